@@ -1,0 +1,18 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { MapScreen } from '../features/map/MapScreen';
+import { NavigationService, type RootStackParamList } from './NavigationService';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The navigation shell: the main route stack, whose first route is the map. */
+export function App() {
+  return (
+    <NavigationContainer ref={NavigationService.navigationRef}>
+      <Stack.Navigator initialRouteName="Map">
+        <Stack.Screen name="Map" component={MapScreen} options={{ headerShown: false }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

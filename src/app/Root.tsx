@@ -1,0 +1,100 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { ModalProvider } from '../components/ModalProvider';
+import { SignInProvider } from '../features/account/SignInProvider';
+import { OpenMapProvider } from '../features/map/OpenMapProvider';
+import { i18n } from '../i18n';
+import { AlertHost } from '../platform/AlertHost';
+import { installGlobalErrorHandler } from '../platform/globalErrorHook';
+import { persistor, store } from '../store/store';
+import { reportUnexpectedError, silentlyReportUnexpectedError } from '../telemetry/errorReports';
+import { App } from './App';
+
+if (Platform.OS === 'android') {
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+
+// No uncaught error ends the app or shows a crash view; it is only reported.
+installGlobalErrorHandler((error) => silentlyReportUnexpectedError(error, 'Global handler'));
+
+interface RootState {
+  failed: boolean;
+  generation: number;
+}
+
+export class Root extends Component<Record<string, never>, RootState> {
+  state: RootState = { failed: false, generation: 0 };
+
+  static getDerivedStateFromError(): Partial<RootState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: Error, _info: ErrorInfo): void {
+    reportUnexpectedError(error, 'Root componentDidCatch');
+  }
+
+  private reload = () => {
+    // A fresh tree below the store; the store and its data stay.
+    this.setState(({ generation }) => ({ failed: false, generation: generation + 1 }));
+  };
+
+  render(): ReactNode {
+    return (
+      <>
+        {this.state.failed ? (
+          <CrashFallback onReload={this.reload} />
+        ) : (
+          <Provider store={store} key={this.state.generation}>
+            <PersistGate loading={null} persistor={persistor}>
+              <I18nextProvider i18n={i18n}>
+                <SafeAreaProvider>
+                  <OpenMapProvider>
+                    <ModalProvider>
+                      <SignInProvider>
+                        <App />
+                      </SignInProvider>
+                    </ModalProvider>
+                  </OpenMapProvider>
+                </SafeAreaProvider>
+              </I18nextProvider>
+            </PersistGate>
+          </Provider>
+        )}
+        <AlertHost />
+      </>
+    );
+  }
+}
+
+function CrashFallback({ onReload }: { onReload: () => void }) {
+  return (
+    <View style={styles.fallback} testID="crash-fallback">
+      <Text style={styles.fallbackText}>{i18n.t('oopsSomethingWentWrong')}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onReload}
+        style={styles.reloadButton}
+        testID="crash-reload-button"
+      >
+        <Text style={styles.reloadText}>{i18n.t('reloadApp')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fallbackText: { fontSize: 17, textAlign: 'center', marginBottom: 16 },
+  reloadButton: {
+    paddingVertical: 12,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: '#1f2937',
+  },
+  reloadText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+});

@@ -1,0 +1,10 @@
+import type { ChargingSession, Location } from './entities/records';
+
+/** What the long-running pipelines need of the backend; the API facade provides it. */
+export interface EpicDependencies {
+  api: {
+    getOngoingSessions(): Promise<ChargingSession[]>;
+    getSessionById(sessionId: string): Promise<ChargingSession>;
+    getLocation(params: { id: string; isSignedIn: boolean }): Promise<Location>;
+  };
+}

@@ -1,0 +1,5 @@
+export * from './actions';
+export * from '../features/account/authSlice';
+export * from './entities';
+export * from './featureSelectors';
+export type { RootState } from './rootReducer';
