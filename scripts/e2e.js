@@ -20,6 +20,8 @@ function run(cmd, args, extraEnv = {}) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
+// --clear: Metro's cache does not key on EXPO_PUBLIC_* values, so a cached
+// transform could carry the test hooks into (or out of) another build.
 if (!process.argv.includes('--no-build')) {
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear']);
 }
