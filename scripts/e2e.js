@@ -1,4 +1,5 @@
 // Builds the web export with the test hooks and runs the browser tests on it.
+const { rmSync } = require('node:fs');
 const { spawnSync } = require('node:child_process');
 const { join } = require('node:path');
 
@@ -9,23 +10,36 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_TEST_HOOKS: '1',
 };
-const dist = join(root, 'dist-e2e');
+const reuse = process.argv.includes('--no-build');
+// One folder per run, so two runs side by side never serve each other's build.
+const dist = process.env.E2E_DIST ?? join(root, 'dist-e2e', reuse ? 'last' : String(process.pid));
 
 function run(cmd, args, extraEnv = {}) {
-  const result = spawnSync(cmd, args, {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...env, ...extraEnv },
-  });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  return (
+    spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...env, ...extraEnv } }).status ?? 1
+  );
 }
 
-// --clear: Metro's cache does not key on EXPO_PUBLIC_* values, so a cached
-// transform could carry the test hooks into (or out of) another build.
-if (!process.argv.includes('--no-build')) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear']);
+let status = 0;
+if (!reuse) {
+  // --clear: Metro's cache does not key on EXPO_PUBLIC_* values, so a cached
+  // transform could carry the test hooks into (or out of) another build.
+  status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear']);
 }
-const passThrough = process.argv.slice(2).filter((a) => a !== '--no-build');
-run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...passThrough], {
-  E2E_DIST: dist,
-});
+if (status === 0) {
+  const passThrough = process.argv.slice(2).filter((a) => a !== '--no-build');
+  status = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...passThrough], {
+    E2E_DIST: dist,
+  });
+}
+if (!reuse && !process.env.E2E_DIST) {
+  // Keep the last build for --no-build reruns.
+  const last = join(root, 'dist-e2e', 'last');
+  rmSync(last, { recursive: true, force: true });
+  try {
+    require('node:fs').renameSync(dist, last);
+  } catch {
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+process.exit(status);
