@@ -1,8 +1,8 @@
 import { createAllEntitiesSelector } from './entities/entities';
 import type { ChargingSession, StartedSession } from './entities/records';
-import { ChargingSessionSchema, StartedSessionSchema } from './entities/schemas';
+import { ChargingSessionSchema, StartedSessionsSchema } from './entities/schemas';
 
 export const selectStartedSessions =
-  createAllEntitiesSelector<StartedSession>(StartedSessionSchema);
+  createAllEntitiesSelector<StartedSession>(StartedSessionsSchema);
 export const selectChargingSessions =
   createAllEntitiesSelector<ChargingSession>(ChargingSessionSchema);

@@ -4,7 +4,7 @@ import { signIn } from '../account/authSlice';
 import { appInitialized } from '../../store/app/appSlice';
 import type { EpicDependencies } from '../../store/dependencies';
 import { upsertWith } from '../../store/entities/entities';
-import { StartedSessionSchema } from '../../store/entities/schemas';
+import { StartedSessionsSchema } from '../../store/entities/schemas';
 import { selectChargingSessions, selectStartedSessions } from '../../store/featureSelectors';
 import { createStore } from '../../store/store';
 import { startPollingOngoingSessions, stopPollingOngoingSessions } from './sessionsActions';
@@ -89,7 +89,7 @@ describe('ongoing sessions loop', () => {
 
 describe('started-sessions clearing', () => {
   const pending = (id: string, locationId = 'L1') =>
-    upsertWith(StartedSessionSchema)({ id, connectorId: `${locationId}*1`, locationId });
+    upsertWith(StartedSessionsSchema)({ id, connectorId: `${locationId}*1`, locationId });
 
   it('waits for the app to be initialized, then drops pending starts the backend knows', async () => {
     const { api, store, signInCustomer } = setup({

@@ -30,7 +30,7 @@ import { arrayOf } from '../../store/entities/schemaHelpers';
 import {
   ChargingSessionSchema,
   LocationSchema,
-  StartedSessionSchema,
+  StartedSessionsSchema,
 } from '../../store/entities/schemas';
 import { selectStartedSessions } from '../../store/featureSelectors';
 import { getEventTracker } from '../../telemetry/eventTracker';
@@ -42,7 +42,7 @@ type RootLike = Parameters<typeof selectIsSignedIn>[0] & Parameters<typeof selec
 type SessionsEpic = Epic<AnyAction, AnyAction, RootLike, EpicDependencies>;
 
 const replaceChargingSessions = replaceWith(arrayOf(ChargingSessionSchema));
-const deleteStartedSession = deleteEntityWith(StartedSessionSchema);
+const deleteStartedSession = deleteEntityWith(StartedSessionsSchema);
 const upsertLocation = upsertWith(LocationSchema);
 
 /** One app-wide loop; the last START_POLLING or STOP_POLLING decides whether it runs. */

@@ -1,6 +1,7 @@
 import { denormalize, normalize } from 'normalizr';
-import { createSelector } from 'reselect';
+import { createSelector, lruMemoize } from 'reselect';
 
+import { createRecord } from '../../utils/helpers';
 import { actionCreatorFactory, type AnyAction } from '../actions';
 import {
   arrayOf,
@@ -41,29 +42,37 @@ export const dropDatabase = entityAction('DROP_DATABASE');
 
 export const upsertWith = (schema: AnySchema) => (data: unknown) => upsert({ schema, data });
 export const replaceWith = (schema: ArraySchema) => (data: unknown[]) =>
-  replace({ schema, data, entitySchemaKey: schema.rawSchema.schema.key });
+  replace({ schema, data, entitySchemaKey: schema.rawSchema.schema?.key });
 export const deleteEntityWith = (schema: EntitySchema) => (id: string | number) =>
   deleteEntity({ entitySchemaKey: schema.rawSchema.key, entityId: String(id) });
 
 export function initialDatabase(): Database {
-  const db: Database = {};
-  for (const s of allSchemas) db[s.rawSchema.key] = {};
-  return db;
+  return createRecord(allSchemas, (s): [string, Table] => [s.rawSchema.key, {}]);
+}
+
+// A record without its id attribute has no place in a table.
+const MISSING_IDS = ['undefined', 'null'];
+
+function normalizeTables(data: object, schema: AnySchema['rawSchema']): Database {
+  const { entities } = normalize(data, schema) as { entities: Database };
+  for (const table of Object.values(entities)) {
+    for (const id of MISSING_IDS) delete table[id];
+  }
+  return entities;
 }
 
 export function entitiesReducer(state: Database = initialDatabase(), action: AnyAction): Database {
   if (upsert.match(action)) {
     const { schema, data } = action.payload;
-    if (data == null) return state;
-    const { entities } = normalize(data, schema.rawSchema);
-    return mergeEntities(state, entities as Record<string, Table | undefined>);
+    if (data === null || typeof data !== 'object' || !schema?.rawSchema) return state;
+    return mergeEntities(state, normalizeTables(data, schema.rawSchema));
   }
   if (replace.match(action)) {
     const { schema, data, entitySchemaKey } = action.payload;
     // An entity wrapper carries no list table key; nothing may change then.
-    if (!isArraySchema(schema) || !entitySchemaKey) return state;
-    const { entities } = normalize(data ?? [], schema.rawSchema);
-    const table = (entities as Record<string, Table | undefined>)[entitySchemaKey] ?? {};
+    if (!schema || !isArraySchema(schema) || !entitySchemaKey) return state;
+    const list = Array.isArray(data) ? data : [];
+    const table = normalizeTables(list, schema.rawSchema)[entitySchemaKey] ?? {};
     return { ...state, [entitySchemaKey]: table };
   }
   if (deleteEntity.match(action)) {
@@ -82,12 +91,20 @@ export const selectEntitiesState = (state: RootWithEntities): Database => state[
 
 const emptyTable: Table = {};
 
+// Each selector keeps exactly its last inputs and result: the same inputs give
+// the very same object back, any change recomputes once.
+const lastOnly = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
+
 export function createRawDataSelector(schema: EntitySchema) {
   const key = schema.rawSchema.key;
-  return createSelector([selectEntitiesState], (db): Table => db[key] ?? emptyTable);
+  return createSelector([selectEntitiesState], (db): Table => db[key] ?? emptyTable, lastOnly);
 }
 
-export type SortById = 'asc' | 'desc' | string;
+export type SortById = 'asc' | 'desc' | (string & {});
+
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
 
 export function createAllEntitiesSelector<T = unknown>(
   schema: EntitySchema,
@@ -95,35 +112,41 @@ export function createAllEntitiesSelector<T = unknown>(
 ) {
   const { sortById } = { sortById: 'asc', ...options };
   const listSchema = arrayOf(schema);
-  const selectIds = createSelector([createRawDataSelector(schema)], (table) => {
-    const ids = Object.keys(table);
-    if (sortById === 'asc') return ids.sort(compareText);
-    if (sortById === 'desc') return ids.sort(compareText).reverse();
-    return ids;
-  });
+  const selectIds = createSelector(
+    [createRawDataSelector(schema)],
+    (table): string[] => {
+      const ids = Object.keys(table);
+      if (sortById === 'asc') return ids.sort(compareText);
+      if (sortById === 'desc') return ids.sort(compareText).reverse();
+      return ids;
+    },
+    lastOnly,
+  );
   return createSelector(
     [selectIds, selectEntitiesState],
     (ids, db) => denormalize(ids, listSchema.rawSchema, db) as T[],
+    lastOnly,
   );
 }
 
 export function createSingleEntitySelector<T = unknown>(schema: EntitySchema) {
-  return createSelector([selectEntitiesState], (db) => {
-    const table = db[schema.rawSchema.key];
-    if (!table || !(singleEntityId in table)) return undefined;
-    return denormalize(singleEntityId, schema.rawSchema, db) as T;
-  });
+  return createSelector(
+    [selectEntitiesState],
+    (db): T | undefined => {
+      const table = db[schema.rawSchema.key];
+      if (!table || !Object.prototype.hasOwnProperty.call(table, singleEntityId)) return undefined;
+      return denormalize(singleEntityId, schema.rawSchema, db) as T;
+    },
+    lastOnly,
+  );
 }
 
 export function selectEntityById<T = unknown>(schema: EntitySchema, id: string | number) {
+  const key = String(id);
   return (state: RootWithEntities): T | undefined => {
     const db = selectEntitiesState(state);
     const table = db[schema.rawSchema.key];
-    if (!table || !(String(id) in table)) return undefined;
-    return denormalize(String(id), schema.rawSchema, db) as T;
+    if (!table || !Object.prototype.hasOwnProperty.call(table, key)) return undefined;
+    return denormalize(key, schema.rawSchema, db) as T;
   };
-}
-
-function compareText(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
 }

@@ -1,3 +1,4 @@
 export * from './entities';
+export type * from './records';
 export * from './schemaHelpers';
 export * from './schemas';

@@ -7,7 +7,7 @@ export type EntityRecord = Record<string, unknown>;
 export type Table = Record<string, EntityRecord>;
 export type Database = Record<string, Table>;
 
-type IdAttribute = string | ((record: EntityRecord) => string);
+type IdAttribute = string | ((record: EntityRecord) => unknown);
 
 export interface EntitySchema {
   readonly rawSchema: schema.Entity;
@@ -28,7 +28,9 @@ export function entityOf(
   const idAttribute = options.idAttribute ?? 'id';
   const rawSchema = new schema.Entity(key, definition, {
     idAttribute:
-      typeof idAttribute === 'function' ? (value: EntityRecord) => idAttribute(value) : idAttribute,
+      typeof idAttribute === 'function'
+        ? (value: EntityRecord) => idAttribute(value) as string
+        : idAttribute,
   });
   return {
     rawSchema,

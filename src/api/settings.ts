@@ -1,0 +1,27 @@
+import type { i18n as I18n } from 'i18next';
+
+export const DEFAULT_API_LATENCY_MS = 2500;
+
+export interface ClientSettings {
+  baseUrl?: string;
+  /** Translates the error types of failed replies. */
+  i18n?: Pick<I18n, 't'>;
+  /** Called before a 401 reply is thrown. */
+  handleUnauthorizedError?: () => void;
+  isApiLatencyEnabled?: boolean;
+  apiLatencyMilliseconds?: number;
+}
+
+let settings: ClientSettings = {};
+
+/** Merges the given fields into the client settings; the others keep their values. */
+export function configure(changes: ClientSettings): void {
+  settings = { ...settings, ...changes };
+}
+
+export function getConfiguration(): ClientSettings & { apiLatencyMilliseconds: number } {
+  return {
+    ...settings,
+    apiLatencyMilliseconds: settings.apiLatencyMilliseconds || DEFAULT_API_LATENCY_MS,
+  };
+}

@@ -1,0 +1,15 @@
+import * as Location from 'expo-location';
+
+export interface DevicePosition {
+  coords: { latitude: number; longitude: number; accuracy: number | null };
+}
+
+/** The device position; fails when permission is refused or no fix can be had. */
+export async function getCurrentPosition(): Promise<DevicePosition> {
+  const { granted } = await Location.requestForegroundPermissionsAsync();
+  if (!granted) throw new Error('Location permission not granted');
+  const { coords } = await Location.getCurrentPositionAsync({});
+  return {
+    coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy },
+  };
+}

@@ -1,0 +1,22 @@
+export interface DevicePosition {
+  coords: { latitude: number; longitude: number; accuracy: number | null };
+}
+
+/** The browser's position; fails when the browser has none or the user refuses. */
+export function getCurrentPosition(): Promise<DevicePosition> {
+  const geolocation = globalThis.navigator?.geolocation;
+  if (!geolocation) return Promise.reject(new Error('Location is not available'));
+  return new Promise((resolve, reject) => {
+    geolocation.getCurrentPosition(
+      ({ coords }) =>
+        resolve({
+          coords: {
+            latitude: coords.latitude,
+            longitude: coords.longitude,
+            accuracy: coords.accuracy,
+          },
+        }),
+      (error) => reject(new Error(error.message || 'Location is not available')),
+    );
+  });
+}
