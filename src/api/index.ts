@@ -7,6 +7,7 @@ export { deleteMethod, fetchWrapper, get, patch, post, put, type RequestOptions 
 export { configure, getConfiguration, type ClientSettings } from './settings';
 export { urlWithQueryParams, type Query } from './query';
 export { setTokenLookup } from './token';
+export { getPossibleKeyIdentifiers } from './keyIdentifiers';
 
 const notReady = (): Promise<never> => Promise.reject(new Error('Hubline client not initialized'));
 

@@ -193,20 +193,18 @@ function cardEnd(month: unknown, year: unknown): number | undefined {
 export function checkIfCardHasExpired(
   month: number | string | undefined,
   year: number | string | undefined,
-  now = Date.now(),
 ): boolean {
   const end = cardEnd(month, year);
-  return end !== undefined && end <= now;
+  return end !== undefined && end <= Date.now();
 }
 
 /** True when the card expires within 31 days, or has expired. */
 export function checkIfCardExpiresSoon(
   month: number | string | undefined,
   year: number | string | undefined,
-  now = Date.now(),
 ): boolean {
   const end = cardEnd(month, year);
-  return end !== undefined && end <= now + CARD_EXPIRES_SOON_MS;
+  return end !== undefined && end <= Date.now() + CARD_EXPIRES_SOON_MS;
 }
 
 // Key identifiers
