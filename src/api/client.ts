@@ -17,7 +17,8 @@ const defaultHeaders = (): Record<string, string> => ({
 });
 
 function addressOf(baseUrl: string, path: string): string {
-  const direct = path.indexOf('public/') > 0 || baseUrl.indexOf('mocked-hubline') > 0;
+  // Only "after the first character" counts, wherever the text first appears.
+  const direct = path.includes('public/', 1) || baseUrl.includes('mocked-hubline', 1);
   return direct ? baseUrl + path : baseUrl + PATH_SEGMENT + path;
 }
 
