@@ -2,6 +2,7 @@ import { createSelector } from 'reselect';
 
 import { AppConfig } from '../../app/config';
 import { actionCreatorFactory, type AnyAction } from '../../store/actions';
+import { ConnectorCategory } from '../../store/enums';
 import { createRawDataSelector, selectEntitiesState } from '../../store/entities/entities';
 import type { Connector, ConnectorStatusCount, Location } from '../../store/entities/records';
 import { LocationSchema } from '../../store/entities/schemas';
@@ -9,17 +10,9 @@ import { getEventTracker } from '../../telemetry/eventTracker';
 
 export const MAP_KEY = 'map';
 
-/** In the order of `ConnectorCategory`. */
-export const CONNECTOR_CATEGORIES = [
-  'CHADEMO',
-  'DOMESTIC',
-  'TYPE1',
-  'TYPE2',
-  'TYPE3',
-  'CCS',
-  'OTHER',
-] as const;
-export type ConnectorCategoryName = (typeof CONNECTOR_CATEGORIES)[number];
+/** One filter flag per connector category, in the enumeration's order. */
+export const CONNECTOR_CATEGORIES = Object.values(ConnectorCategory);
+export type ConnectorCategoryName = ConnectorCategory;
 
 export interface MapRegion {
   latitude: number;
