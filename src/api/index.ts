@@ -1,7 +1,7 @@
 // The API facade: the one way screens and pipelines reach the backend.
 // Endpoint functions join it here, one thin function each.
 import type { EpicDependencies } from '../store/dependencies';
-import type { ChargingSession, Location } from '../store/entities/records';
+import { getLocation, getOngoingChargingSessions, getSessionById } from './endpoints';
 
 export { deleteMethod, fetchWrapper, get, patch, post, put, type RequestOptions } from './client';
 export { configure, getConfiguration, type ClientSettings } from './settings';
@@ -9,16 +9,14 @@ export { urlWithQueryParams, type Query } from './query';
 export { setTokenLookup } from './token';
 export { getPossibleKeyIdentifiers } from './keyIdentifiers';
 
-const notReady = (): Promise<never> => Promise.reject(new Error('Hubline client not initialized'));
+export * from './endpoints';
 
-export const getOngoingSessions = (): Promise<ChargingSession[]> => notReady();
-export const getSessionById = (_sessionId: string): Promise<ChargingSession> => notReady();
-export const getLocation = (_params: { id: string; isSignedIn: boolean }): Promise<Location> =>
-  notReady();
+/** The same list under the name the pipelines know it by. */
+export const getOngoingSessions = getOngoingChargingSessions;
 
 /** What the long-running pipelines receive as their backend. */
 export const api: EpicDependencies['api'] = {
-  getOngoingSessions: () => getOngoingSessions(),
+  getOngoingSessions: () => getOngoingChargingSessions(),
   getSessionById: (sessionId) => getSessionById(sessionId),
   getLocation: (params) => getLocation(params),
 };

@@ -1,0 +1,103 @@
+// Charging locations: by id, by a scanned charger code, in a map box, in a geohash cell.
+import { jsonBody, pathSegment } from './helpers';
+import type { BackendLocation, Location } from '../../store/entities/records';
+import { toLocationWithConnectors } from '../../utils/helpers';
+import { get, post } from '../client';
+import { urlWithQueryParams } from '../query';
+
+export interface Visibility {
+  isSignedIn: boolean;
+  userPrefix?: string;
+}
+
+export interface LocationFilters {
+  onlyQuickConnectors?: boolean;
+  onlyAvailableConnectors?: boolean;
+  filterByConnectorCategories?: Record<string, boolean>;
+  remoteStartEnabledEVSEsOnly?: boolean;
+}
+
+export interface MapBox {
+  topLatitude: number;
+  leftLongitude: number;
+  bottomLatitude: number;
+  rightLongitude: number;
+}
+
+export interface LocationCluster {
+  geohash: string;
+  latitude: number;
+  longitude: number;
+  count: number;
+}
+
+/** Signed out, locations come from the organization's public endpoint. */
+export function getPublicOrPrivateEndpoint({
+  endpoint,
+  isSignedIn,
+  userPrefix,
+}: Visibility & { endpoint: string }): string {
+  return isSignedIn ? endpoint : urlWithQueryParams(`/public${endpoint}`, { userPrefix });
+}
+
+export async function getLocation({
+  id,
+  ...visibility
+}: Visibility & { id: string }): Promise<Location> {
+  const endpoint = `/v3/locations/${pathSegment(id)}`;
+  const reply = (await get(
+    getPublicOrPrivateEndpoint({ endpoint, ...visibility }),
+  )) as BackendLocation;
+  return toLocationWithConnectors(reply);
+}
+
+export const getLocationByEvse = async (
+  code: string,
+  isSignedIn: boolean,
+  userPrefix?: string,
+): Promise<{ location: BackendLocation; matchedConnectorIds: string[] }> => {
+  const endpoint = `/v3/locations/by-evse-prefix/${pathSegment(code)}`;
+  return (await get(getPublicOrPrivateEndpoint({ endpoint, isSignedIn, userPrefix }))) as {
+    location: BackendLocation;
+    matchedConnectorIds: string[];
+  };
+};
+
+export async function getLocationsByCoordinates(
+  box: MapBox,
+  filters: LocationFilters,
+  { precision, ...visibility }: Visibility & { precision: number },
+): Promise<{ aggregations: LocationCluster[]; locations: BackendLocation[] }> {
+  const body = jsonBody({
+    topLatitude: box.topLatitude,
+    leftLongitude: box.leftLongitude,
+    bottomLatitude: box.bottomLatitude,
+    rightLongitude: box.rightLongitude,
+    onlyQuickConnectors: filters.onlyQuickConnectors,
+    onlyAvailableConnectors: filters.onlyAvailableConnectors,
+    filterByConnectorCategories: filters.filterByConnectorCategories,
+    precision,
+    remoteStartEnabledEVSEsOnly: filters.remoteStartEnabledEVSEsOnly,
+  });
+  const path = getPublicOrPrivateEndpoint({ endpoint: '/v3/locations', ...visibility });
+  return (await post(path, body)) as {
+    aggregations: LocationCluster[];
+    locations: BackendLocation[];
+  };
+}
+
+export async function getLocationsByGeohash(
+  { geohash }: { geohash: string },
+  filters: LocationFilters,
+  visibility: Visibility,
+): Promise<{ locations: BackendLocation[] }> {
+  const body = jsonBody({
+    geohash,
+    onlyQuickConnectors: filters.onlyQuickConnectors,
+    onlyAvailableConnectors: filters.onlyAvailableConnectors,
+    filterByConnectorCategories: filters.filterByConnectorCategories,
+    remoteStartEnabledEVSEsOnly: filters.remoteStartEnabledEVSEsOnly,
+  });
+  const path = getPublicOrPrivateEndpoint({ endpoint: '/v3/locations/geohash', ...visibility });
+  return (await post(path, body)) as { locations: BackendLocation[] };
+}

@@ -1,0 +1,108 @@
+// Payment accounts, the Stripe service behind them and the clearing of debt.
+import { jsonBody, optionalJson, pathSegment } from './helpers';
+import type { AcceptedPaymentMethods, PaymentAccount } from '../../store/entities/records';
+import { deleteMethod, get, patch, post, put } from '../client';
+import { urlWithQueryParams } from '../query';
+
+export type PaymentMetodType = 'CARD' | 'SEPA';
+
+export interface BillingAccountBody {
+  paymentMethodReference: string;
+  paymentMethodTypeEnum: PaymentMetodType;
+  /** "EUR" for SEPA; left out for cards. */
+  currency?: string;
+}
+
+const ACCOUNTS = '/v2/payment-accounts';
+const STRIPE = '/v1/stripe-service/payments';
+
+/** A new account starts at version 1 unless the backend says otherwise. */
+const withVersion = (account: PaymentAccount): PaymentAccount => ({
+  ...account,
+  version: account.version ?? 1,
+});
+
+export const getPaymentAccounts = async (): Promise<PaymentAccount[]> =>
+  (await get(ACCOUNTS)) as PaymentAccount[];
+
+export const createStripePaymentAccount = async (
+  paymentMethodId: string,
+): Promise<PaymentAccount> =>
+  withVersion((await post(`${ACCOUNTS}/stripe`, jsonBody({ paymentMethodId }))) as PaymentAccount);
+
+export const createBillingPaymentAccount = async (
+  body: BillingAccountBody,
+): Promise<PaymentAccount> =>
+  withVersion((await post(`${ACCOUNTS}/billing`, jsonBody(body))) as PaymentAccount);
+
+export const updateBillingPaymentAccount = async (
+  id: string,
+  body: BillingAccountBody,
+): Promise<PaymentAccount> =>
+  (await put(`${ACCOUNTS}/${pathSegment(id)}`, jsonBody(body))) as PaymentAccount;
+
+export const createBexaPaymentAccount = async (application: object): Promise<PaymentAccount> =>
+  (await post(`${ACCOUNTS}/bexa`, jsonBody(application))) as PaymentAccount;
+
+export const updatePaymentAccount = async (
+  id: string,
+  { nickname, version }: { nickname?: string; version: number | undefined },
+): Promise<PaymentAccount> =>
+  (await put(
+    `${ACCOUNTS}/${pathSegment(id)}/users`,
+    jsonBody({ nickname: nickname || undefined, version }),
+  )) as PaymentAccount;
+
+export const setPaymentAccountDefault = async (id: string): Promise<Response> =>
+  (await patch(`${ACCOUNTS}/${pathSegment(id)}/set-default`, undefined, true)) as Response;
+
+/** A removal the backend accepts with an empty reply has succeeded. */
+export async function deletePaymentAccount(
+  id: string,
+  paymentOptionNewDefault?: string,
+): Promise<unknown> {
+  const path = urlWithQueryParams(`/v1/payment-accounts/payment-options/${pathSegment(id)}`, {
+    paymentOptionNewDefault,
+  });
+  return optionalJson((await deleteMethod(path, true)) as Response);
+}
+
+export const createSetupIntent = async (): Promise<{ clientSecret: string }> =>
+  (await get(`${STRIPE}/setup-intent`)) as { clientSecret: string };
+
+export const getStripeApiKey = async (): Promise<string> =>
+  ((await get(`${STRIPE}/stripe-publishable-api-key`)) as { stripePublishableApiKey: string })
+    .stripePublishableApiKey;
+
+export interface ClearingRequest {
+  sessionId: string;
+  returnUrl: string;
+  paymentOptionId: string;
+}
+
+/** Any status but "succeeded" needs the payment SDK's next action with `clientToken`. */
+export const requestClearing = async (
+  request: ClearingRequest,
+): Promise<{ clientToken: string; status: string }> =>
+  (await post(`${STRIPE}/request-clearing`, jsonBody(request))) as {
+    clientToken: string;
+    status: string;
+  };
+
+export const getInvoicePayment = async (
+  id: string,
+): Promise<{ clientSecret: string; paymentMethod: string; paymentMethodType: string }> =>
+  (await get(`/v1/invoices/${pathSegment(id)}/payment`)) as {
+    clientSecret: string;
+    paymentMethod: string;
+    paymentMethodType: string;
+  };
+
+/** A payment the backend accepts with an empty reply has succeeded. */
+export const requestSepaInvoiceClearing = async (id: string): Promise<unknown> =>
+  optionalJson((await post(`/v1/invoices/${pathSegment(id)}/pay`, undefined, true)) as Response);
+
+export const getOrganizationAcceptedPaymentMethods = async (): Promise<AcceptedPaymentMethods> =>
+  (await get(
+    '/v3/payment-accounts/organizations/accepted-payment-methods',
+  )) as AcceptedPaymentMethods;

@@ -1,0 +1,139 @@
+// Starting a session and following it until the backend reports it running.
+import {
+  EMPTY,
+  type Observable,
+  catchError,
+  defer,
+  map,
+  mergeMap,
+  of,
+  repeat,
+  take,
+  throwError,
+} from 'rxjs';
+
+import { jsonBody, pathSegment } from './helpers';
+import { ChargingSessionEventTypeEnum, SessionStatus } from '../../store/enums';
+import type { ChargingSession } from '../../store/entities/records';
+import { post } from '../client';
+import { HublineError } from '../HublineError';
+import { getSessionById } from './sessions';
+
+export const START_READ_INTERVAL_MS = 1000;
+/** About three minutes of confirmation reads, one a second. */
+export const MAX_START_CONFIRMATION_READS = 180;
+
+export interface StartSessionReply {
+  sessionId: string;
+  [field: string]: unknown;
+}
+
+export interface StartSessionRequest {
+  chargingKeyId: string;
+  connectorId: string;
+  type: ChargingSessionEventTypeEnum;
+  preferredPaymentOptionId?: string;
+  sessionStarted(reply: StartSessionReply): void;
+  sessionFailed(sessionId: string): void;
+}
+
+/**
+ * The backend took the start but never reported the session running or ended
+ * within the confirmation reads. The session may well be running: the driver
+ * should look at the ongoing sessions rather than start again.
+ */
+export class SessionNotConfirmedError extends Error {
+  constructor(readonly sessionId: string) {
+    super('startNotConfirmed');
+    this.name = 'SessionNotConfirmedError';
+  }
+}
+
+const ENDED: readonly string[] = [
+  SessionStatus.COMPLETE,
+  SessionStatus.STOPPED,
+  SessionStatus.FAILED,
+  SessionStatus.RESERVATIONEXPIRED,
+  SessionStatus.RESERVATIONCANCELLED,
+];
+
+type Read =
+  { session: ChargingSession; error?: undefined } | { session?: undefined; error: unknown };
+
+/** Reads the session at once and again `interval` ms after each read has ended. */
+function reads(id: string, interval: number): Observable<Read> {
+  return defer(() => getSessionById(id)).pipe(
+    map((session): Read => ({ session })),
+    catchError((error: unknown) => of<Read>({ error })),
+    repeat({ delay: interval }),
+  );
+}
+
+/** Not knowing the session yet, a lost connection or a backend hiccup: ask again. */
+const isPassingFailure = (error: unknown) =>
+  error instanceof TypeError ||
+  (error instanceof HublineError && (error.statusCode === 404 || error.statusCode >= 500));
+
+export function startSession(request: StartSessionRequest): Observable<ChargingSession> {
+  const { chargingKeyId, connectorId, preferredPaymentOptionId, type } = request;
+  const failedKey =
+    type === ChargingSessionEventTypeEnum.RESERVATION
+      ? 'startReservationFailed'
+      : 'startSessionFailed';
+  const body = jsonBody({
+    chargingKeyId,
+    fullyQualifiedConnectorId: connectorId,
+    preferredPaymentOptionId,
+    type,
+  });
+
+  return defer(() => post('/v2/charging-sessions/start', body) as Promise<StartSessionReply>).pipe(
+    mergeMap((reply) => {
+      request.sessionStarted(reply);
+      const { sessionId } = reply;
+      return reads(sessionId, START_READ_INTERVAL_MS).pipe(
+        mergeMap(({ session, error }, index) => {
+          if (session) {
+            const { status } = session;
+            if (status === SessionStatus.STARTED || status === SessionStatus.RESERVED)
+              return of(session);
+            if (status && ENDED.includes(status)) {
+              request.sessionFailed(sessionId);
+              return throwError(() => new Error(failedKey));
+            }
+          } else if (!isPassingFailure(error)) {
+            return throwError(() => error);
+          }
+          if (index + 1 >= MAX_START_CONFIRMATION_READS) {
+            return throwError(() => new SessionNotConfirmedError(sessionId));
+          }
+          return EMPTY;
+        }),
+        take(1),
+      );
+    }),
+  );
+}
+
+/** Starts charging on a held reservation; emits the first read that is no longer RESERVED. */
+export function startReservedSession(id: string): Observable<ChargingSession> {
+  return defer(
+    () =>
+      post(`/v2/charging-sessions/start/reserved/${pathSegment(id)}`) as Promise<StartSessionReply>,
+  ).pipe(
+    mergeMap(({ sessionId }) =>
+      reads(sessionId, START_READ_INTERVAL_MS).pipe(
+        mergeMap(({ session, error }) => {
+          if (!session) return throwError(() => error);
+          return session.status === SessionStatus.RESERVED ? EMPTY : of(session);
+        }),
+        take(1),
+      ),
+    ),
+  );
+}
+
+/** Every successful read of the session, `delay` ms apart; failed reads are skipped. */
+export function pollSession(id: string, delay: number): Observable<ChargingSession> {
+  return reads(id, delay).pipe(mergeMap(({ session }) => (session ? of(session) : EMPTY)));
+}
