@@ -1,5 +1,11 @@
 /** @type {import('jest').Config} */
+const path = require('node:path');
 const expoPreset = require('jest-expo/jest-preset');
+
+// The local backend (tools/) is its own package; its tests run in Node with
+// the TypeScript presets of its own dependencies.
+const tools = path.join(__dirname, 'tools');
+const fromTools = (name) => require.resolve(name, { paths: [tools] });
 
 const transformThrough = [
   '((jest-)?react-native|@react-native(-community)?)',
@@ -28,6 +34,24 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${transformThrough.join('|')}))`],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/tools/'],
       moduleNameMapper: expoPreset.moduleNameMapper,
+    },
+    {
+      displayName: 'tools',
+      rootDir: tools,
+      roots: ['<rootDir>/src'],
+      testEnvironment: 'node',
+      transform: {
+        '^.+\\.ts$': [
+          require.resolve('babel-jest'),
+          {
+            configFile: false,
+            babelrc: false,
+            presets: [fromTools('@babel/preset-typescript')],
+            plugins: [fromTools('@babel/plugin-transform-modules-commonjs')],
+          },
+        ],
+      },
+      transformIgnorePatterns: ['/node_modules/'],
     },
   ],
   reporters: [

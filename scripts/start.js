@@ -1,25 +1,47 @@
-// `npm start`: the web app's dev server on loopback, with its address printed.
-const { spawn } = require('node:child_process');
+// `npm start`: builds the web app, then serves it together with the local
+// backend, identity emulator, place search and translations from one
+// loopback origin, and prints where to go and how to sign in.
+const { spawn, spawnSync } = require('node:child_process');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
 const port = process.env.PORT ?? '8081';
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none' };
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+const dist = join(root, 'dist');
 
-const expo = spawn('npx', ['expo', 'start', '--web', '--localhost', '--port', port], {
-  cwd: root,
-  env,
-  stdio: ['inherit', 'pipe', 'inherit'],
-});
-let announced = false;
-expo.stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
-  if (!announced && /Waiting on|Web is waiting|Metro/i.test(String(chunk))) {
-    announced = true;
-    console.log(`\nWeb app: http://127.0.0.1:${port}\n`);
+if (!process.argv.includes('--no-build')) {
+  const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+const READY = 'Local stack ready: ';
+const stack = spawn(
+  process.execPath,
+  ['--import', 'tsx', join('src', 'cli.ts'), '--port', port, '--web', dist],
+  { cwd: join(root, 'tools'), env, stdio: ['inherit', 'pipe', 'inherit'] },
+);
+let buffered = '';
+stack.stdout.on('data', (chunk) => {
+  buffered += chunk;
+  const line = buffered.split('\n').find((l) => l.startsWith(READY));
+  if (!line) return;
+  buffered = '';
+  const info = JSON.parse(line.slice(READY.length));
+  const driver = info.demoUsers.find((u) => u.status === 'CONFIRMED');
+  console.log(`\nWeb app:  ${info.appUrl}`);
+  console.log(`Backend:  ${info.hublineUrl}   identity: ${info.cognitoUrl}`);
+  if (driver) console.log(`Sign in:  ${driver.email} / ${driver.password}`);
+  console.log('Other demo users:');
+  for (const u of info.demoUsers.filter((x) => x !== driver)) {
+    console.log(`  ${u.email} / ${u.password}  (${u.note})`);
   }
+  console.log('');
 });
-const stop = () => expo.kill('SIGTERM');
+const stop = () => stack.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-expo.on('exit', (code) => process.exit(code ?? 0));
+stack.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,122 @@
+// The identity emulator (cognito-local), run inside this process so that one
+// process owns every port and nothing outlives it.
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+
+import pino from 'pino';
+
+// aws-sdk v2 (inside the emulator) prints an end-of-support notice at load.
+process.env.AWS_SDK_JS_SUPPRESS_MAINTENANCE_MODE_MESSAGE ??= '1';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { createServer } = require('cognito-local/lib/server/server');
+const { Router } = require('cognito-local/lib/server/Router');
+const { loadConfig } = require('cognito-local/lib/server/config');
+const services = require('cognito-local/lib/services');
+const { CognitoServiceFactoryImpl } = require('cognito-local/lib/services/cognitoService');
+const { CryptoService } = require('cognito-local/lib/services/crypto');
+const { StormDBDataStoreFactory } = require('cognito-local/lib/services/dataStore/stormDb');
+const {
+  MessageDeliveryService,
+} = require('cognito-local/lib/services/messageDelivery/messageDelivery');
+const { otp } = require('cognito-local/lib/services/otp');
+const { JwtTokenGenerator } = require('cognito-local/lib/services/tokenGenerator');
+const { UserPoolServiceFactoryImpl } = require('cognito-local/lib/services/userPoolService');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** A code the emulator would have sent by e-mail or SMS. */
+export interface DeliveredCode {
+  username: string;
+  destination: string;
+  code: string;
+  at: number;
+}
+
+export interface Emulator {
+  url: string;
+  /** Codes "sent" to users, newest last (sign-up, password reset, attribute checks). */
+  codes: DeliveredCode[];
+  close(): Promise<void>;
+}
+
+export interface EmulatorOptions {
+  dataDir: string;
+  /** Start of the token issuer; the pool id follows it. */
+  issuerDomain: string;
+  port?: number;
+  log?: boolean;
+}
+
+export async function startEmulator(options: EmulatorOptions): Promise<Emulator> {
+  const configDir = options.dataDir;
+  const dataDir = join(configDir, 'db');
+  mkdirSync(dataDir, { recursive: true });
+  const logger = pino({ level: options.log ? 'info' : 'silent' });
+  const ctx = { logger };
+  const config = await loadConfig(ctx, new StormDBDataStoreFactory(configDir));
+  // User names are "prefix:e-mail", so the pool must not swap them for e-mail aliases.
+  config.UserPoolDefaults = {};
+  config.TokenConfig = { IssuerDomain: options.issuerDomain };
+
+  const codes: DeliveredCode[] = [];
+  const record = (
+    _c: unknown,
+    user: { Username: string },
+    destination: string,
+    message: { __code?: string },
+  ) => {
+    if (message.__code) {
+      codes.push({ username: user.Username, destination, code: message.__code, at: Date.now() });
+    }
+    return Promise.resolve();
+  };
+  const sender = { sendEmail: record, sendSms: record };
+
+  const clock = new services.DateClock();
+  const storeFactory = new StormDBDataStoreFactory(dataDir);
+  const cognitoFactory = new CognitoServiceFactoryImpl(
+    dataDir,
+    storeFactory,
+    new UserPoolServiceFactoryImpl(clock, storeFactory),
+  );
+  const cognito = await cognitoFactory.create(ctx, config.UserPoolDefaults);
+  const triggers = new services.TriggersService(
+    clock,
+    cognito,
+    // No trigger functions are configured, so nothing ever calls out.
+    new services.LambdaService({}, undefined),
+    new CryptoService(config.KMSConfig),
+  );
+  const all = {
+    clock,
+    cognito,
+    config,
+    messages: new services.MessagesService(triggers, new MessageDeliveryService(sender)),
+    otp,
+    tokenGenerator: new JwtTokenGenerator(clock, triggers, config.TokenConfig),
+    triggers,
+  };
+  const server = createServer(
+    Router(all),
+    logger,
+    {
+      port: options.port ?? 0,
+      hostname: '127.0.0.1',
+      https: false,
+    },
+    all,
+  );
+  const http: Server = await server.start();
+  const address = http.address();
+  if (!address || typeof address === 'string') throw new Error('identity emulator has no address');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    codes,
+    close: () =>
+      new Promise<void>((resolve) => {
+        http.closeAllConnections?.();
+        http.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,232 @@
+// The HTTP server: the backend under /mocked-hubline, documents, the place
+// and translation services, the identity emulator behind /cognito, the
+// control API in test mode, and the web app's files.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import type { DeliveredCode } from '../identity/emulator';
+import type { RemoteConfiguration } from '../world/types';
+import type { World } from '../world/world';
+import { verifyIdToken, type TokenCheck } from './auth';
+import { controlRoutes, installFaults, installRequestLog, type ControlState } from './control';
+import type { HublineContext } from './context';
+import { documentLinks, documentRoutes } from './documents';
+import { HttpRefusal, refuse } from './errors';
+import { chargingRoutes } from './hubline/charging';
+import { customerRoutes } from './hubline/customers';
+import { locationRoutes } from './hubline/locations';
+import { moneyRoutes } from './hubline/money';
+import { publicRoutes } from './hubline/public';
+import { placeRoutes } from './places';
+import { translationRoutes } from './translations';
+
+export const HUBLINE_PREFIX = '/mocked-hubline';
+const SERVICE_PREFIXES = [
+  HUBLINE_PREFIX,
+  '/cognito',
+  '/translations',
+  '/places',
+  '/documents',
+  '/__control',
+];
+
+export interface ServerOptions {
+  world: World;
+  testMode?: boolean;
+  /** How tokens are checked; read per request, since the pool exists only after seeding. */
+  tokenCheck: () => TokenCheck | undefined;
+  identity: () => { userPoolId: string; userPoolClientId: string };
+  /** Where /cognito is passed on to (the identity emulator). */
+  cognitoTarget?: () => string | undefined;
+  /** A web export to serve at "/", with index.html for every other page. */
+  webDir?: string;
+  codes?: DeliveredCode[];
+  log?: boolean;
+}
+
+export interface BuiltServer {
+  app: FastifyInstance;
+  control: ControlState;
+}
+
+function baseRemoteConfig(): Omit<RemoteConfiguration, 'userPoolId' | 'userPoolClientId'> {
+  return {
+    isQrScannerEnabled: true,
+    isReportChargingProblemEnabled: true,
+    isVinSquishesRestrictionEnabled: false,
+    isPhoneVerificationEnabled: false,
+    legalNoticeUrl: '/legal/notice',
+    privacyUrl: '/legal/privacy',
+    supportChatLink: '/support/chat',
+    supportEmailAddress: 'support@amperly.test',
+    supportFaqLink: '/support/faq',
+    supportPhoneNumber: '+46 8 000 000 00',
+    supportStatus: 'SUPPORTED',
+    termsUrl: '/legal/terms',
+    supportUrl: '/support',
+    version: '1.0.0',
+    vatFieldEnabled: true,
+    cancellationPolicyUrl: '/legal/cancellation',
+    availableCountryCodes: ['SE', 'NO', 'FI', 'DK', 'DE'],
+    isCountryRequired: true,
+  };
+}
+
+export function buildServer(options: ServerOptions): BuiltServer {
+  const { world } = options;
+  const app = Fastify({ logger: options.log ? { level: 'info' } : false, bodyLimit: 1_048_576 });
+  const control: ControlState = {
+    faults: [],
+    requests: [],
+    remoteOverrides: {},
+    codes: options.codes ?? [],
+  };
+
+  // Clients send "Content-Type: application/json" also on requests without a body.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(
+        new HttpRefusal(400, 'BAD_JSON', 'The body is not valid JSON', 'bad_request'),
+        undefined,
+      );
+    }
+  });
+  // The identity emulator's own format, passed through untouched.
+  app.addContentTypeParser(
+    'application/x-amz-json-1.1',
+    { parseAs: 'buffer' },
+    (_req, body, done) => done(null, body),
+  );
+
+  app.setErrorHandler((error: FastifyError | HttpRefusal, _request, reply) => {
+    if (error instanceof HttpRefusal) {
+      return refuse(reply, error.status, error.code, error.message, error.type, error.parameters);
+    }
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) app.log.error(error);
+    return refuse(
+      reply,
+      status,
+      error.code ?? 'ERROR',
+      status >= 500 ? 'Internal error' : error.message,
+      'error',
+    );
+  });
+
+  if (options.testMode) {
+    installFaults(app, control);
+    installRequestLog(app, control, HUBLINE_PREFIX);
+    app.register(async (scope) => controlRoutes(scope, world, control));
+  }
+
+  const links = documentLinks();
+  const ctx: HublineContext = {
+    world,
+    documents: links,
+    remoteConfig: () => ({
+      ...baseRemoteConfig(),
+      ...options.identity(),
+      ...control.remoteOverrides,
+    }),
+  };
+
+  app.register(
+    async (hubline) => {
+      hubline.addHook('onRequest', async (request, reply) => {
+        const path = request.url.slice(HUBLINE_PREFIX.length).split('?')[0] ?? '';
+        if (path.startsWith('/public/')) return;
+        const check = options.tokenCheck();
+        const token = request.headers.authorization;
+        const caller =
+          check && typeof token === 'string' ? await verifyIdToken(token, check) : undefined;
+        const account = caller && world.accountForEmail(caller.email);
+        if (!account) return refuse(reply, 401, 'UNAUTHORIZED', 'Unauthorized', 'unauthorized');
+        request.account = account;
+      });
+      publicRoutes(hubline, ctx);
+      locationRoutes(hubline, ctx, '/public');
+      locationRoutes(hubline, ctx, '');
+      customerRoutes(hubline, ctx);
+      chargingRoutes(hubline, ctx);
+      moneyRoutes(hubline, ctx);
+      hubline.setNotFoundHandler((request, reply) =>
+        refuse(
+          reply,
+          404,
+          'NOT_FOUND',
+          `No endpoint ${request.method} ${request.url.split('?')[0]}`,
+          'not_found',
+        ),
+      );
+    },
+    { prefix: HUBLINE_PREFIX },
+  );
+
+  app.register(async (scope) => {
+    documentRoutes(scope, world, links);
+    translationRoutes(scope);
+    placeRoutes(scope);
+  });
+
+  if (options.cognitoTarget) {
+    const target = options.cognitoTarget;
+    const forward = async (
+      request: import('fastify').FastifyRequest,
+      reply: import('fastify').FastifyReply,
+    ) => {
+      const upstream = target();
+      if (!upstream) return reply.code(503).send({ message: 'Identity emulator is not running' });
+      const headers: Record<string, string> = {};
+      for (const name of ['content-type', 'x-amz-target', 'x-amz-user-agent', 'authorization']) {
+        const v = request.headers[name];
+        if (typeof v === 'string') headers[name] = v;
+      }
+      const rest = request.url.slice('/cognito'.length) || '/';
+      const body = Buffer.isBuffer(request.body)
+        ? request.body
+        : request.body === undefined
+          ? undefined
+          : JSON.stringify(request.body);
+      const res = await fetch(`${upstream}${rest.startsWith('/') ? rest : `/${rest}`}`, {
+        method: request.method,
+        headers,
+        ...(body !== undefined && request.method !== 'GET'
+          ? { body: typeof body === 'string' ? body : new Uint8Array(body) }
+          : {}),
+      });
+      reply.code(res.status);
+      const type = res.headers.get('content-type');
+      if (type) reply.type(type);
+      return reply.send(Buffer.from(await res.arrayBuffer()));
+    };
+    app.all('/cognito', forward);
+    app.all('/cognito/*', forward);
+  }
+
+  if (options.webDir) {
+    const root = resolve(options.webDir);
+    if (!existsSync(join(root, 'index.html')))
+      throw new Error(`No web export at ${root} (index.html missing)`);
+    app.register(fastifyStatic, { root, wildcard: true, index: ['index.html'] });
+    app.setNotFoundHandler((request, reply) => {
+      const path = request.url.split('?')[0] ?? '/';
+      if (
+        request.method === 'GET' &&
+        !SERVICE_PREFIXES.some((p) => path === p || path.startsWith(`${p}/`))
+      ) {
+        return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      }
+      return reply.code(404).send({ message: 'Not found' });
+    });
+  }
+
+  return { app, control };
+}

@@ -1,0 +1,184 @@
+// The test-control API: only mounted in test mode.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import type { DeliveredCode } from '../identity/emulator';
+import type { RemoteConfiguration } from '../world/types';
+import { DEFAULT_SCENARIO, type SessionScenario, type World } from '../world/world';
+
+export interface Fault {
+  id: number;
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  latencyMs?: number;
+  drop?: boolean;
+  /** How many requests it still applies to; unlimited when absent. */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+  authorization: boolean;
+  headers: Record<string, string>;
+  at: number;
+}
+
+export interface ControlState {
+  faults: Fault[];
+  requests: LoggedRequest[];
+  remoteOverrides: Partial<RemoteConfiguration>;
+  codes: DeliveredCode[];
+}
+
+const LOG_LIMIT = 1000;
+const LOGGED_HEADERS = ['content-type', 'accept', 'client-id'];
+
+/** "*" matches any run of characters; everything else is literal. */
+export function globToRegExp(glob: string): RegExp {
+  const body = glob
+    .split('*')
+    .map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'))
+    .join('.*');
+  return new RegExp(`^${body}$`);
+}
+
+function pathOf(url: string): { path: string; query: string } {
+  const at = url.indexOf('?');
+  return at < 0 ? { path: url, query: '' } : { path: url.slice(0, at), query: url.slice(at + 1) };
+}
+
+/** Latency, failure statuses and dropped connections, by path pattern. */
+export function installFaults(app: FastifyInstance, state: ControlState): void {
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    const { path } = pathOf(request.url);
+    if (path.startsWith('/__control')) return;
+    const fault = state.faults.find(
+      (f) =>
+        (!f.method || f.method.toUpperCase() === request.method) && globToRegExp(f.path).test(path),
+    );
+    if (!fault) return;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) state.faults = state.faults.filter((f) => f !== fault);
+    }
+    if (fault.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return reply.hijack();
+    }
+    if (fault.status) {
+      const body = fault.body ?? {
+        message: `Injected failure ${fault.status}`,
+        code: 'INJECTED',
+        parameters: {},
+        type: 'injected_failure',
+      };
+      return reply.code(fault.status).send(body);
+    }
+  });
+}
+
+/** Keeps what the backend received, for tests that check the exact request. */
+export function installRequestLog(app: FastifyInstance, state: ControlState, prefix: string): void {
+  app.addHook('preHandler', async (request: FastifyRequest) => {
+    const { path, query } = pathOf(request.url);
+    if (!path.startsWith(prefix)) return;
+    const headers: Record<string, string> = {};
+    for (const name of LOGGED_HEADERS) {
+      const v = request.headers[name];
+      if (typeof v === 'string') headers[name] = v;
+    }
+    state.requests.push({
+      method: request.method,
+      path: path.slice(prefix.length),
+      query,
+      body: request.body ?? null,
+      authorization: typeof request.headers.authorization === 'string',
+      headers,
+      at: Date.now(),
+    });
+    if (state.requests.length > LOG_LIMIT)
+      state.requests.splice(0, state.requests.length - LOG_LIMIT);
+  });
+}
+
+export function controlRoutes(app: FastifyInstance, world: World, state: ControlState): void {
+  let nextFault = 1;
+
+  app.post('/__control/reset', async () => {
+    world.reset();
+    state.faults = [];
+    state.requests.length = 0;
+    state.remoteOverrides = {};
+    state.codes.length = 0;
+    return { ok: true };
+  });
+
+  app.get('/__control/scenario', async () => world.scenario);
+  app.post('/__control/scenario', async (request, reply) => {
+    const body = (request.body ?? {}) as Partial<SessionScenario>;
+    const next = { ...world.scenario, ...body };
+    const whole = (n: unknown) =>
+      typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 100;
+    if (
+      !['STARTED', 'FAILED'].includes(next.startOutcome) ||
+      !['STOPPED', 'COMPLETE'].includes(next.stopOutcome) ||
+      !whole(next.notFoundReads) ||
+      !whole(next.waitingReads) ||
+      !(typeof next.reservationMinutes === 'number' && next.reservationMinutes > 0)
+    ) {
+      return reply.code(400).send({ message: 'bad scenario', defaults: DEFAULT_SCENARIO });
+    }
+    world.scenario = next;
+    return world.scenario;
+  });
+
+  app.get('/__control/faults', async () => state.faults);
+  app.post('/__control/faults', async (request, reply) => {
+    const body = (request.body ?? {}) as Partial<Fault>;
+    if (typeof body.path !== 'string' || !body.path)
+      return reply.code(400).send({ message: 'path is required' });
+    if (
+      body.status !== undefined &&
+      !(Number.isInteger(body.status) && body.status >= 100 && body.status <= 599)
+    ) {
+      return reply.code(400).send({ message: 'status must be an HTTP status' });
+    }
+    const fault: Fault = { ...body, path: body.path, id: nextFault++ };
+    state.faults.push(fault);
+    return fault;
+  });
+  app.delete('/__control/faults', async () => {
+    state.faults = [];
+    return { ok: true };
+  });
+
+  app.get('/__control/requests', async () => state.requests);
+  app.delete('/__control/requests', async () => {
+    state.requests.length = 0;
+    return { ok: true };
+  });
+
+  app.post('/__control/remote-config', async (request) => {
+    state.remoteOverrides = {
+      ...state.remoteOverrides,
+      ...((request.body ?? {}) as Partial<RemoteConfiguration>),
+    };
+    return state.remoteOverrides;
+  });
+
+  app.get('/__control/identity/codes', async () => state.codes);
+
+  app.post('/__control/sessions/:id/expire', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    if (!world.expireReservation(id))
+      return reply.code(404).send({ message: 'No held reservation with that id' });
+    return { ok: true };
+  });
+
+  app.get('/__control/problem-reports', async () => world.problemReports);
+}

@@ -1,0 +1,48 @@
+// The translation service's read side: a language's texts of one namespace,
+// and a project's languages. Any project id and version get the same texts.
+import type { FastifyInstance } from 'fastify';
+
+const LANGUAGES = {
+  en: { name: 'English', nativeName: 'English', isReferenceLanguage: true },
+  sv: { name: 'Swedish', nativeName: 'Svenska', isReferenceLanguage: false },
+  de: { name: 'German', nativeName: 'Deutsch', isReferenceLanguage: false },
+};
+
+const TEXTS: Record<string, Record<string, Record<string, unknown>>> = {
+  en: {
+    Default: {
+      startFailed: 'Charging could not be started',
+      chargingText: 'Charging',
+      reserved: 'Reserved',
+    },
+    Error: { genericError: 'Something went wrong' },
+  },
+  sv: {
+    Default: {
+      startFailed: 'Laddningen kunde inte startas',
+      chargingText: 'Laddar',
+      reserved: 'Reserverad',
+    },
+    Error: { genericError: 'Något gick fel' },
+  },
+  de: {
+    Default: {
+      startFailed: 'Der Ladevorgang konnte nicht gestartet werden',
+      chargingText: 'Lädt',
+      reserved: 'Reserviert',
+      stopCharging: 'Laden beenden',
+      'lang-de': 'Deutsch',
+    },
+    Error: { genericError: 'Etwas ist schiefgelaufen' },
+  },
+};
+
+export function translationRoutes(app: FastifyInstance): void {
+  app.get('/translations/languages/:projectId', async () => LANGUAGES);
+  app.get('/translations/:projectId/:version/:lng/:ns', async (request, reply) => {
+    const { lng, ns } = request.params as { lng: string; ns: string };
+    const texts = TEXTS[lng]?.[ns];
+    if (!texts) return reply.code(404).send({ message: 'Not found' });
+    return texts;
+  });
+}

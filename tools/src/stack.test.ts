@@ -1,0 +1,117 @@
+// The stack as tests and `npm start` get it: a child process with the real
+// identity emulator, reached over loopback.
+import type { Customer } from '../../src/store/entities/records';
+
+interface LocalStack {
+  appUrl: string | null;
+  hublineUrl: string;
+  cognitoUrl: string;
+  controlUrl: string;
+  userPoolId: string;
+  clientId: string;
+  demoUsers: { email: string; username: string; password: string; status: string }[];
+  pid: number;
+  stop(): Promise<void>;
+}
+const { startLocalStack } = require('../testing/startLocalStack.js') as {
+  startLocalStack(options?: object): Promise<LocalStack>;
+};
+
+async function cognito(stack: LocalStack, operation: string, body: object) {
+  const res = await fetch(stack.cognitoUrl, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-amz-json-1.1',
+      'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+const signIn = (stack: LocalStack, username: string, password: string) =>
+  cognito(stack, 'InitiateAuth', {
+    AuthFlow: 'USER_PASSWORD_AUTH',
+    ClientId: stack.clientId,
+    AuthParameters: { USERNAME: username, PASSWORD: password },
+  });
+
+const alive = (pid: number) => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+describe('the local stack', () => {
+  let a: LocalStack;
+  let b: LocalStack;
+  beforeAll(async () => {
+    [a, b] = await Promise.all([startLocalStack(), startLocalStack()]);
+  }, 60_000);
+  afterAll(async () => {
+    await Promise.all([a?.stop(), b?.stop()]);
+  });
+
+  it('names its own pool and client in the remote configuration', async () => {
+    const config = (await (
+      await fetch(`${a.hublineUrl}/public/v1/app/config?appId=test`)
+    ).json()) as Record<string, unknown>;
+    expect(config).toMatchObject({
+      userPoolId: a.userPoolId,
+      userPoolClientId: a.clientId,
+      supportStatus: 'SUPPORTED',
+    });
+    expect(a.hublineUrl).not.toBe(b.hublineUrl);
+    expect(a.userPoolId).not.toBe(b.userPoolId);
+  });
+
+  it('signs a demo user in through /cognito; the token opens that stack only', async () => {
+    const driver = a.demoUsers.find((u) => u.email === 'driver@amperly.test');
+    if (!driver) throw new Error('no driver');
+    const signedIn = await signIn(a, driver.username, driver.password);
+    expect(signedIn.status).toBe(200);
+    const token = (signedIn.body.AuthenticationResult as { IdToken: string }).IdToken;
+
+    const own = await fetch(`${a.hublineUrl}/v2/customers/self`, {
+      headers: { authorization: token },
+    });
+    expect(own.status).toBe(200);
+    expect(((await own.json()) as Customer).email).toBe('driver@amperly.test');
+    const other = await fetch(`${b.hublineUrl}/v2/customers/self`, {
+      headers: { authorization: token },
+    });
+    expect(other.status).toBe(401);
+  });
+
+  it('has an unconfirmed user and one who must set a new password', async () => {
+    const byStatus = (status: string) => {
+      const user = a.demoUsers.find((u) => u.status === status);
+      if (!user) throw new Error(status);
+      return user;
+    };
+    const unconfirmed = byStatus('UNCONFIRMED');
+    expect((await signIn(a, unconfirmed.username, unconfirmed.password)).body.__type).toBe(
+      'UserNotConfirmedException',
+    );
+    const renew = byStatus('FORCE_CHANGE_PASSWORD');
+    expect((await signIn(a, renew.username, renew.password)).body.ChallengeName).toBe(
+      'NEW_PASSWORD_REQUIRED',
+    );
+    // The confirmation code the emulator "sent" can be read back in test mode.
+    const codes = (await (await fetch(`${a.controlUrl}/identity/codes`)).json()) as {
+      username: string;
+    }[];
+    expect(codes.map((c) => c.username)).toContain(unconfirmed.username);
+  });
+
+  it('leaves nothing running after stop', async () => {
+    const c = await startLocalStack({ testMode: false });
+    expect(c.controlUrl).toBeNull();
+    await c.stop();
+    expect(alive(c.pid)).toBe(false);
+    await expect(fetch(`${c.hublineUrl}/public/v1/app/config`)).rejects.toThrow();
+  }, 60_000);
+});

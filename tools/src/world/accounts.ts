@@ -1,0 +1,454 @@
+// The demo customers and everything that belongs to each of them.
+import { CUSTOM_FIELDS_SCHEMA, ownedEv, TEMPLATE_SEEDS, template } from './catalog';
+import { FIXTURE_EPOCH } from './locations';
+import type {
+  ChargingKey,
+  Customer,
+  CustomerKeyOrder,
+  Invoice,
+  PaymentAccount,
+  SessionDebt,
+  SessionHistoryItem,
+  Subscription,
+} from './types';
+
+const DAY = 86_400_000;
+
+export interface AccountSeed {
+  customer: Customer;
+  keys: ChargingKey[];
+  paymentAccounts: PaymentAccount[];
+  history: SessionHistoryItem[];
+  invoices: Invoice[];
+  sessionDebt: SessionDebt[];
+  orders: CustomerKeyOrder[];
+  subscriptions: Subscription[];
+  vinAnswer?: string;
+  /** Payment methods the customer's organization accepts. */
+  acceptedPaymentMethods: string[];
+}
+
+export const DEMO_EMAILS = {
+  driver: 'driver@amperly.test',
+  debtor: 'debtor@amperly.test',
+  fresh: 'fresh@amperly.test',
+  unconfirmed: 'unconfirmed@amperly.test',
+  newPassword: 'newpassword@amperly.test',
+} as const;
+
+const address = (id: string, over: Partial<Customer['addresses'][number]> = {}) => ({
+  id,
+  firstName: 'Alva',
+  lastName: 'Lindqvist',
+  address: 'Hornsgatan 64',
+  postalCode: '118 21',
+  city: 'Stockholm',
+  country: 'SE',
+  ...over,
+});
+
+function virtualKey(id: string, accounts: string[], over: Partial<ChargingKey> = {}): ChargingKey {
+  return {
+    id,
+    name: 'App key',
+    keyIdentifier: `V${id.replace(/\D/g, '').padStart(10, '0')}`,
+    chargingKeyType: 'VIRTUAL',
+    enabled: true,
+    enablingAllowed: false,
+    validFrom: FIXTURE_EPOCH - 400 * DAY,
+    validTo: FIXTURE_EPOCH + 3650 * DAY,
+    inDebt: false,
+    associatedPaymentAccounts: accounts,
+    version: 1,
+    ...over,
+  };
+}
+
+const SITES = [
+  'Sergels torg Garage',
+  'Oslo S Parkering',
+  'Globen Arena',
+  'Aker Brygge',
+  'Kista Galleria',
+];
+
+function history(
+  prefix: string,
+  count: number,
+  keyId: string,
+  currency: string,
+): SessionHistoryItem[] {
+  return Array.from({ length: count }, (_, i) => {
+    const balanceStatus: SessionHistoryItem['balanceStatus'] =
+      i % 11 === 3 ? 'NOT_PAID' : i % 13 === 5 ? 'REFUND' : 'PAID';
+    return {
+      sessionId: `${prefix}-hist-${String(i + 1).padStart(3, '0')}`,
+      startTime: FIXTURE_EPOCH - (i + 1) * 2 * DAY - (i % 5) * 3_600_000,
+      site: SITES[i % SITES.length] ?? 'Amperly',
+      price: {
+        inclVat: Math.round((40 + ((i * 37) % 260) + (i % 4) * 0.25) * 100) / 100,
+        currency,
+      },
+      balanceStatus,
+      chargingKeyId: keyId,
+    };
+  });
+}
+
+const INVOICE_STATUSES = [
+  'DRAFT',
+  'CREATED',
+  'APPROVED',
+  'FINALIZED',
+  'PAID',
+  'OVERDUE',
+  'PAST_DUE_DATE',
+  'WRITTEN_OFF',
+  'REFUNDED',
+  'DISPUTED',
+  'DISPUTE_LOST',
+  'DISPUTE_WON',
+  'POSTPONED',
+  'BLOCKED',
+];
+
+function invoices(
+  prefix: string,
+  count: number,
+  currency: string,
+  statuses = INVOICE_STATUSES,
+): Invoice[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `${prefix}-inv-${String(i + 1).padStart(3, '0')}`,
+    invoiceNumber: `INV-2026-${String(1000 + i)}`,
+    dueDate: FIXTURE_EPOCH - (i - 1) * 30 * DAY,
+    status: statuses[i % statuses.length] ?? 'PAID',
+    invoiceAmount: { amountMinorUnitsIncl: 12_900 + ((i * 4_321) % 90_000), currency },
+  }));
+}
+
+function driver(): AccountSeed {
+  const id = 'cust-driver';
+  const paymentAccounts: PaymentAccount[] = [
+    {
+      id: 'pa-card',
+      type: 'PAY_AS_YOU_GO',
+      default: true,
+      version: 2,
+      nickname: 'Private card',
+      last4: '4242',
+      expMonth: 8,
+      expYear: 2029,
+      brand: 'visa',
+    },
+    {
+      id: 'pa-card-expiring',
+      type: 'PAY_AS_YOU_GO',
+      default: false,
+      version: 1,
+      last4: '4444',
+      expMonth: 12,
+      expYear: 2026,
+      brand: 'mastercard',
+    },
+    {
+      id: 'pa-sepa',
+      type: 'PAY_AS_YOU_GO',
+      default: false,
+      version: 1,
+      nickname: 'Household',
+      ibanLast4: '3000',
+    },
+    {
+      id: 'pa-wallet',
+      type: 'PAY_AS_YOU_GO',
+      default: false,
+      version: 1,
+      last4: '1881',
+      expMonth: 3,
+      expYear: 2028,
+      brand: 'visa',
+      mobilePaymentProvider: 'googlePay',
+    },
+    {
+      id: 'pa-billing',
+      type: 'BILLING',
+      default: false,
+      version: 1,
+      nickname: 'Company invoice',
+      bankName: 'Nordbank',
+    },
+    { id: 'pa-bexa', type: 'BEXA', default: false, version: 1 },
+    { id: 'pa-external', type: 'EXTERNAL', default: false, version: 1, nickname: 'Employer' },
+    { id: 'pa-prepaid', type: 'PREPAID', default: false, version: 1, amount: 250, currency: 'SEK' },
+  ];
+  const keys: ChargingKey[] = [
+    virtualKey('key-driver-virtual', ['pa-card']),
+    {
+      id: 'key-driver-card',
+      name: 'Blue card',
+      reference: 'AMP-000-1842',
+      keyIdentifier: '04A1B2C3D4E5F6',
+      chargingKeyType: 'RFID',
+      enabled: true,
+      enablingAllowed: true,
+      validFrom: FIXTURE_EPOCH - 300 * DAY,
+      validTo: FIXTURE_EPOCH + 700 * DAY,
+      inDebt: false,
+      associatedPaymentAccounts: ['pa-card'],
+      version: 4,
+    },
+    {
+      id: 'key-driver-tag',
+      name: 'Key ring',
+      keyIdentifier: '3735928559',
+      chargingKeyType: 'RFID',
+      enabled: false,
+      enablingAllowed: true,
+      validFrom: FIXTURE_EPOCH - 200 * DAY,
+      validTo: FIXTURE_EPOCH + 500 * DAY,
+      inDebt: false,
+      associatedPaymentAccounts: [],
+      version: 1,
+    },
+    {
+      id: 'key-driver-fleet',
+      name: 'Company key',
+      keyIdentifier: '0412345678',
+      chargingKeyType: 'RFID',
+      enabled: true,
+      enablingAllowed: false,
+      validFrom: FIXTURE_EPOCH - 100 * DAY,
+      validTo: FIXTURE_EPOCH + 265 * DAY,
+      inDebt: false,
+      associatedPaymentAccounts: ['pa-external'],
+      fleetName: 'Lindqvist Logistics',
+      version: 1,
+    },
+  ];
+  const plus = TEMPLATE_SEEDS[1];
+  return {
+    customer: {
+      id,
+      email: DEMO_EMAILS.driver,
+      firstName: 'Alva',
+      lastName: 'Lindqvist',
+      countryCode: 'SE',
+      vatNumber: 'SE556677889901',
+      language: 'en',
+      organizationName: 'Amperly',
+      addresses: [
+        address('addr-home'),
+        address('addr-office', {
+          companyName: 'Lindqvist Logistics AB',
+          address: 'Kungsgatan 8',
+          addressLine2: 'Floor 4',
+          postalCode: '111 43',
+        }),
+      ],
+      billingAddress: {
+        companyName: 'Lindqvist Logistics AB',
+        firstName: 'Alva',
+        lastName: 'Lindqvist',
+        address: 'Kungsgatan 8',
+        postalCode: '111 43',
+        city: 'Stockholm',
+        country: 'SE',
+      },
+      ownedEvs: [ownedEv('ev-polestar', 'ev-polestar-2')],
+      marketingConsent: { internal: ['EMAIL', 'PUSH'], external: [] },
+      custom: {
+        general: { employeeNumber: 'E-1042', costCentre: 'Sales', companyCar: true },
+        billing: {},
+      },
+      version: 3,
+    },
+    keys,
+    paymentAccounts,
+    history: history('driver', 45, 'key-driver-virtual', 'SEK'),
+    invoices: invoices(
+      'driver',
+      25,
+      'SEK',
+      INVOICE_STATUSES.filter((s) => s !== 'OVERDUE'),
+    ),
+    sessionDebt: [],
+    orders: [
+      {
+        id: 'order-1',
+        state: 'ORDER_FILLED',
+        quantity: 1,
+        productName: 'Charging card',
+        price: 99,
+        currency: 'SEK',
+        created: FIXTURE_EPOCH - 90 * DAY,
+        updated: FIXTURE_EPOCH - 80 * DAY,
+        receiptAvailable: true,
+      },
+      {
+        id: 'order-2',
+        state: 'ORDER_PROCESSING',
+        quantity: 2,
+        productName: 'Charging tag',
+        price: 258,
+        currency: 'SEK',
+        created: FIXTURE_EPOCH - 3 * DAY,
+        updated: FIXTURE_EPOCH - 2 * DAY,
+        receiptAvailable: false,
+      },
+      {
+        id: 'order-3',
+        state: 'ORDER_CANCELLED',
+        quantity: 1,
+        price: 1890,
+        currency: 'SEK',
+        created: FIXTURE_EPOCH - 40 * DAY,
+        updated: FIXTURE_EPOCH - 39 * DAY,
+        receiptAvailable: false,
+      },
+      {
+        id: 'order-4',
+        state: 'UNKNOWN',
+        quantity: 1,
+        productName: 'Charging card',
+        price: 99,
+        currency: 'SEK',
+        created: FIXTURE_EPOCH - 20 * DAY,
+        updated: FIXTURE_EPOCH - 20 * DAY,
+        receiptAvailable: false,
+      },
+    ],
+    subscriptions: plus
+      ? [
+          {
+            id: 'sub-driver-plus',
+            created: FIXTURE_EPOCH - 60 * DAY,
+            lockInEndDate: FIXTURE_EPOCH + 30 * DAY,
+            subscriptionTemplate: template(plus, 'en'),
+          },
+        ]
+      : [],
+    vinAnswer: 'YV1XZ12A3B4567890',
+    acceptedPaymentMethods: [
+      'STRIPE_CREDIT_CARD',
+      'STRIPE_SEPA',
+      'STRIPE_BILLING_CREDIT_CARD',
+      'STRIPE_BILLING_SEPA',
+      'BEXA',
+      'PREPAID',
+    ],
+  };
+}
+
+function debtor(): AccountSeed {
+  const id = 'cust-debtor';
+  const overdue: Invoice = {
+    id: 'debtor-inv-overdue',
+    invoiceNumber: 'INV-2026-2001',
+    dueDate: FIXTURE_EPOCH - 20 * DAY,
+    status: 'OVERDUE',
+    invoiceAmount: { amountMinorUnitsIncl: 45_600, currency: 'NOK' },
+  };
+  const hist = history('debtor', 8, 'key-debtor-virtual', 'NOK');
+  const unpaid = hist.find((h) => h.balanceStatus === 'NOT_PAID');
+  return {
+    customer: {
+      id,
+      email: DEMO_EMAILS.debtor,
+      firstName: 'Olav',
+      lastName: 'Hansen',
+      countryCode: 'NO',
+      language: 'en',
+      organizationName: 'Amperly',
+      addresses: [
+        {
+          id: 'addr-debtor',
+          firstName: 'Olav',
+          lastName: 'Hansen',
+          address: 'Thorvald Meyers gate 40',
+          postalCode: '0555',
+          city: 'Oslo',
+          country: 'NO',
+        },
+      ],
+      ownedEvs: [],
+      marketingConsent: { internal: [], external: [] },
+      custom: { general: { employeeNumber: 'E-2077' } },
+      version: 1,
+    },
+    keys: [virtualKey('key-debtor-virtual', ['pa-debtor-card'], { inDebt: true })],
+    paymentAccounts: [
+      {
+        id: 'pa-debtor-card',
+        type: 'PAY_AS_YOU_GO',
+        default: true,
+        version: 1,
+        last4: '0341',
+        expMonth: 1,
+        expYear: 2027,
+        brand: 'visa',
+      },
+    ],
+    history: hist,
+    invoices: [overdue, ...invoices('debtor', 3, 'NOK', ['PAID'])],
+    sessionDebt: [
+      {
+        id: 'debt-debtor-1',
+        sessionId: unpaid?.sessionId ?? 'debtor-hist-004',
+        blocked: true,
+        minorUnitsInclVat: 12_345,
+        currency: 'NOK',
+      },
+    ],
+    orders: [],
+    subscriptions: [],
+    acceptedPaymentMethods: ['STRIPE_CREDIT_CARD', 'STRIPE_SEPA'],
+  };
+}
+
+/** A customer the app has to complete: no language, no country, no payment method. */
+function fresh(): AccountSeed {
+  return {
+    ...newAccount('cust-fresh', DEMO_EMAILS.fresh),
+    // Unpaid but not blocking: it does not count as debt.
+    sessionDebt: [
+      {
+        id: 'debt-fresh-1',
+        sessionId: 'fresh-old-1',
+        blocked: false,
+        minorUnitsInclVat: 4_900,
+        currency: 'SEK',
+      },
+    ],
+  };
+}
+
+/** What a customer who just signed up has. */
+export function newAccount(id: string, email: string): AccountSeed {
+  return {
+    customer: {
+      id,
+      email,
+      firstName: '',
+      lastName: '',
+      organizationName: 'Amperly',
+      addresses: [],
+      ownedEvs: [],
+      version: 1,
+    },
+    keys: [virtualKey(`key-${id}-virtual`, [])],
+    paymentAccounts: [],
+    history: [],
+    invoices: [],
+    sessionDebt: [],
+    orders: [],
+    subscriptions: [],
+    acceptedPaymentMethods: ['STRIPE_CREDIT_CARD', 'STRIPE_SEPA'],
+  };
+}
+
+export function seedAccounts(): AccountSeed[] {
+  return [driver(), debtor(), fresh()];
+}
+
+export { CUSTOM_FIELDS_SCHEMA };

@@ -1,0 +1,315 @@
+// Records this backend sends. The app's shared record types are used where the
+// app has them; the rest are typed here with the fields the app reads.
+import type {
+  ChargingSession as AppChargingSession,
+  Connector as AppConnector,
+  ConnectorStatusCount as AppConnectorStatusCount,
+  Customer as AppCustomer,
+  CustomerAddress as AppCustomerAddress,
+  Location as AppLocation,
+} from '../../../src/store/entities/records';
+
+export type ConnectorCategory =
+  'CHADEMO' | 'DOMESTIC' | 'TYPE1' | 'TYPE2' | 'TYPE3' | 'CCS' | 'OTHER';
+export type ConnectorStatus = 'AVAILABLE' | 'OCCUPIED' | 'UNAVAILABLE' | 'RESERVED' | 'UNKNOWN';
+
+export type SessionStatus =
+  | 'CREATED'
+  | 'WAITING_TO_START'
+  | 'STARTED'
+  | 'WAITING_TO_STOP'
+  | 'STOPPED'
+  | 'COMPLETE'
+  | 'FAILED'
+  | 'WAITING_TO_RESERVE'
+  | 'RESERVED'
+  | 'WAITING_TO_CANCEL_RESERVATION'
+  | 'RESERVATION_CANCELLED'
+  | 'RESERVATION_EXPIRED';
+
+export interface PriceProfile {
+  id: string;
+  description: string;
+  content: string;
+  currency: string;
+}
+
+export interface Connector extends AppConnector {
+  id: string;
+  name: string;
+  category: ConnectorCategory;
+  power?: number;
+  status: ConnectorStatus;
+  quick: boolean;
+  capabilities: { remoteStartEnabled: boolean; reservable: boolean };
+  priceProfile: PriceProfile;
+  lastChargingStartTime?: number;
+  lastChargingStopTime?: number;
+}
+
+export interface Evse {
+  id: string;
+  connectors: Connector[];
+}
+
+export interface OpeningHours {
+  twentyfourseven: boolean;
+  regular_hours: { weekday: number; period_begin: string; period_end: string }[];
+}
+
+export interface ConnectorStatusCount extends AppConnectorStatusCount {
+  connectorCategory: ConnectorCategory;
+  quickCharger: boolean;
+  available: number;
+  occupied: number;
+  outOfOrder: number;
+  unknown: number;
+}
+
+export interface LocationSummary {
+  aggregatedStatus: ConnectorStatus;
+  connectorsStatuses: ConnectorStatusCount[];
+}
+
+/** A location as the backend sends it: with EVSEs, not yet flattened. */
+export interface Location extends AppLocation {
+  id: string;
+  name: string;
+  latitude: number;
+  longitude: number;
+  address: { street: string; postalCode: string; city: string };
+  openingHours?: OpeningHours;
+  description?: string;
+  operatorDisplayName?: string;
+  external: boolean;
+  summary: LocationSummary;
+  evses: Evse[];
+}
+
+export interface LocationCluster {
+  geohash: string;
+  count: number;
+  latitude: number;
+  longitude: number;
+}
+
+export interface CustomerAddress extends AppCustomerAddress {
+  id?: string;
+  companyName?: string;
+  firstName?: string;
+  lastName?: string;
+  address?: string;
+  addressLine2?: string;
+  postalCode?: string;
+  city?: string;
+  country?: string;
+}
+
+export interface EvModel {
+  id: string;
+  name: string;
+}
+export interface EvManufacturer {
+  id: string;
+  name: string;
+  models: EvModel[];
+}
+
+export interface Customer extends AppCustomer {
+  id: string;
+  email: string;
+  firstName: string;
+  lastName: string;
+  countryCode?: string;
+  vatNumber?: string;
+  language?: string;
+  organizationName: string;
+  addresses: CustomerAddress[];
+  billingAddress?: CustomerAddress;
+  ownedEvs: EvManufacturer[];
+  marketingConsent?: { internal: string[]; external: string[] };
+  custom?: Record<string, Record<string, unknown>>;
+  version: number;
+}
+
+export interface ChargingSession extends AppChargingSession {
+  sessionId: string;
+  status: SessionStatus;
+  startTime?: number;
+  reservedUntil?: number;
+  preferredPaymentMethod?: string;
+  location: { locationId: string; connectorId: string };
+  asset: { locationName: string };
+}
+
+export interface ChargingKey {
+  id: string;
+  name: string;
+  reference?: string;
+  keyIdentifier: string;
+  chargingKeyType: 'RFID' | 'VIRTUAL';
+  enabled: boolean;
+  enablingAllowed: boolean;
+  validFrom: number;
+  validTo: number;
+  inDebt: boolean;
+  associatedPaymentAccounts: string[];
+  fleetName?: string;
+  version: number;
+}
+
+export type PaymentAccountType =
+  'PAY_AS_YOU_GO' | 'BILLING' | 'PREPAID' | 'BEXA' | 'EXTERNAL' | 'UNKNOWN';
+
+export interface PaymentAccount {
+  id: string;
+  type: PaymentAccountType;
+  default: boolean;
+  version: number;
+  nickname?: string;
+  last4?: string;
+  expMonth?: number;
+  expYear?: number;
+  brand?: string;
+  mobilePaymentProvider?: 'googlePay' | 'applePay';
+  ibanLast4?: string;
+  bankName?: string;
+  amount?: number;
+  currency?: string;
+}
+
+export interface Invoice {
+  id: string;
+  invoiceNumber: string;
+  dueDate: number;
+  status: string;
+  invoiceAmount: { amountMinorUnitsIncl: number; currency: string };
+}
+
+export interface SessionDebt {
+  id: string;
+  sessionId: string;
+  blocked: boolean;
+  minorUnitsInclVat: number;
+  currency: string;
+}
+
+export interface DebtSummary {
+  invoiceDebt: Invoice[];
+  sessionDebt: SessionDebt[];
+}
+
+export interface SessionHistoryItem {
+  sessionId: string;
+  startTime: number;
+  site: string;
+  price: { inclVat: number; currency: string };
+  balanceStatus: 'NOT_PAID' | 'PAID' | 'REFUND';
+  chargingKeyId: string;
+}
+
+export interface Image {
+  type: 'SQUARE' | 'PORTRAIT' | 'LANDSCAPE';
+  bucket: string;
+  key: string;
+}
+
+export interface Product {
+  id: string;
+  name: string;
+  description: string;
+  price: number;
+  netPrice: number;
+  vatAmount: number;
+  currency: string;
+  image: Image;
+  productType: string;
+  taxationCountry: string;
+  language: string;
+}
+
+export interface CustomerKeyOrder {
+  id: string;
+  state: 'ORDER_PLACED' | 'ORDER_PROCESSING' | 'ORDER_FILLED' | 'ORDER_CANCELLED' | 'UNKNOWN';
+  quantity: number;
+  productName?: string;
+  price: number;
+  currency: string;
+  created: number;
+  updated: number;
+  receiptAvailable: boolean;
+}
+
+export interface SubscriptionTemplate {
+  id: string;
+  name: string;
+  description?: string;
+  priceInformation?: string;
+  termsAndConditions?: string;
+  url?: { url: string; label: string };
+  currency: string;
+  userSubscriptionFee: string;
+  chargingKeySubscriptionFee: string;
+  subscriptionPaymentFrequency: string;
+  duration?: { amount: number; unit: 'YEARS' | 'MONTHS' | 'DAYS' };
+  language: string;
+}
+
+export interface Subscription {
+  id: string;
+  created: number;
+  endDate?: number;
+  lockInEndDate?: number;
+  subscriptionTemplate: SubscriptionTemplate;
+  payment?: { clientSecret: string };
+}
+
+export interface CampaignProduct {
+  type: 'CUSTOMER_GROUP' | 'PERCENTAGE' | 'PREPAID';
+  amount?: number;
+  currency?: string;
+  percentage?: number;
+  customerGroupId?: string;
+}
+
+export interface ContainerOrganization {
+  userPrefix: string;
+  name: string;
+  images: Image[];
+}
+
+export interface PagedResult<T> {
+  content: T[];
+  totalItems: number;
+  pagination: { prev?: Record<string, string>; next?: Record<string, string> };
+}
+
+export interface RemoteConfiguration {
+  isQrScannerEnabled: boolean;
+  isReportChargingProblemEnabled: boolean;
+  isVinSquishesRestrictionEnabled: boolean;
+  isPhoneVerificationEnabled: boolean;
+  legalNoticeUrl: string;
+  privacyUrl: string;
+  supportChatLink: string;
+  supportEmailAddress: string;
+  supportFaqLink: string;
+  supportPhoneNumber: string;
+  supportStatus: 'SUPPORTED' | 'NOT_SUPPORTED' | 'APP_OFFBOARDED';
+  termsUrl: string;
+  supportUrl: string;
+  version: string;
+  userPoolId: string;
+  userPoolClientId: string;
+  vatFieldEnabled: boolean;
+  cancellationPolicyUrl: string;
+  availableCountryCodes: string[];
+  isCountryRequired: boolean;
+}
+
+export interface HublineErrorBody {
+  message: string;
+  code: string;
+  parameters: Record<string, string | number>;
+  type: string;
+}

@@ -1,0 +1,305 @@
+// The backend's whole mutable state, built from the seed and rebuilt on reset.
+import { LocationIndex } from '../geo/locationQuery';
+import { newAccount, seedAccounts, type AccountSeed } from './accounts';
+import { generateDenseRegion } from './dense';
+import { buildLocations, connectorsOf, summarize } from './locations';
+import type {
+  ChargingSession,
+  Connector,
+  Location,
+  SessionHistoryItem,
+  SessionStatus,
+} from './types';
+
+export interface SessionScenario {
+  /** How a start ends: charging, or a failure after the wait. */
+  startOutcome: 'STARTED' | 'FAILED';
+  /** Reads that answer 404 before the backend knows a new session. */
+  notFoundReads: number;
+  /** Reads that show the waiting status before the outcome. */
+  waitingReads: number;
+  /** How long a reservation holds the connector. */
+  reservationMinutes: number;
+  /** The status a stopped session ends in. */
+  stopOutcome: 'STOPPED' | 'COMPLETE';
+}
+
+export const DEFAULT_SCENARIO: SessionScenario = {
+  startOutcome: 'STARTED',
+  notFoundReads: 1,
+  waitingReads: 1,
+  reservationMinutes: 5,
+  stopOutcome: 'STOPPED',
+};
+
+export const ENDED: SessionStatus[] = [
+  'COMPLETE',
+  'STOPPED',
+  'FAILED',
+  'RESERVATION_EXPIRED',
+  'RESERVATION_CANCELLED',
+];
+
+type Step = SessionStatus | 'NOT_FOUND';
+
+export interface SessionRecord {
+  session: ChargingSession;
+  ownerId: string;
+  keyId: string;
+  kind: 'SESSION' | 'RESERVATION';
+  steps: Step[];
+  /** False while the backend would still answer 404 for it. */
+  known: boolean;
+}
+
+export interface WorldOptions {
+  dense?: boolean;
+  now?: () => number;
+}
+
+export class World {
+  locations: Location[] = [];
+  index: LocationIndex = new LocationIndex([]);
+  private locationById = new Map<string, Location>();
+  private connectorById = new Map<string, { location: Location; connector: Connector }>();
+  accounts = new Map<string, AccountSeed>();
+  private customerIdByEmail = new Map<string, string>();
+  deletedEmails = new Set<string>();
+  sessions = new Map<string, SessionRecord>();
+  redeemed = new Map<string, Set<string>>();
+  problemReports: unknown[] = [];
+  scenario: SessionScenario = { ...DEFAULT_SCENARIO };
+  private counter = 0;
+  readonly now: () => number;
+
+  constructor(private options: WorldOptions = {}) {
+    this.now = options.now ?? Date.now;
+    this.reset();
+  }
+
+  reset(): void {
+    this.locations = buildLocations();
+    if (this.options.dense) this.locations.push(...generateDenseRegion());
+    this.index = new LocationIndex(this.locations);
+    this.locationById = new Map(this.locations.map((l) => [l.id, l]));
+    this.connectorById = new Map();
+    for (const location of this.locations) {
+      for (const connector of connectorsOf(location))
+        this.connectorById.set(connector.id, { location, connector });
+    }
+    this.accounts = new Map();
+    this.customerIdByEmail = new Map();
+    for (const seed of seedAccounts()) this.addAccount(seed);
+    this.deletedEmails = new Set();
+    this.sessions = new Map();
+    this.redeemed = new Map();
+    this.problemReports = [];
+    this.scenario = { ...DEFAULT_SCENARIO };
+    this.counter = 0;
+  }
+
+  nextId(prefix: string): string {
+    this.counter += 1;
+    return `${prefix}-${String(this.counter).padStart(4, '0')}`;
+  }
+
+  private addAccount(seed: AccountSeed): void {
+    this.accounts.set(seed.customer.id, seed);
+    this.customerIdByEmail.set(seed.customer.email.toLowerCase(), seed.customer.id);
+  }
+
+  /** The account of a signed-in e-mail; a first sign-in after sign-up opens one. */
+  accountForEmail(email: string): AccountSeed | undefined {
+    const key = email.toLowerCase();
+    if (this.deletedEmails.has(key)) return undefined;
+    const id = this.customerIdByEmail.get(key);
+    if (id) return this.accounts.get(id);
+    const seed = newAccount(this.nextId('cust'), key);
+    this.addAccount(seed);
+    return seed;
+  }
+
+  deleteAccount(account: AccountSeed): void {
+    this.accounts.delete(account.customer.id);
+    this.customerIdByEmail.delete(account.customer.email.toLowerCase());
+    this.deletedEmails.add(account.customer.email.toLowerCase());
+  }
+
+  location(id: string): Location | undefined {
+    return this.locationById.get(id);
+  }
+
+  connector(id: string): { location: Location; connector: Connector } | undefined {
+    return this.connectorById.get(id);
+  }
+
+  /** The location whose EVSE ids begin with the scanned code, and the matching connectors. */
+  locationByEvsePrefix(
+    code: string,
+  ): { location: Location; matchedConnectorIds: string[] } | undefined {
+    const wanted = code.trim().toUpperCase();
+    if (!wanted) return undefined;
+    for (const location of this.locations) {
+      const matched = location.evses
+        .filter((evse) => evse.id.toUpperCase().startsWith(wanted))
+        .flatMap((evse) => evse.connectors.map((c) => c.id));
+      if (matched.length) return { location, matchedConnectorIds: matched };
+    }
+    return undefined;
+  }
+
+  setConnectorStatus(connectorId: string, status: Connector['status']): void {
+    const hit = this.connector(connectorId);
+    if (!hit) return;
+    hit.connector.status = status;
+    hit.location.summary = summarize(connectorsOf(hit.location));
+  }
+
+  // ---- sessions -------------------------------------------------------------
+
+  openSession(input: {
+    ownerId: string;
+    keyId: string;
+    connectorId: string;
+    kind: 'SESSION' | 'RESERVATION';
+    preferredPaymentMethod?: string;
+  }): SessionRecord {
+    const hit = this.connector(input.connectorId);
+    if (!hit) throw new Error(`unknown connector ${input.connectorId}`);
+    const s = this.scenario;
+    const waiting: SessionStatus =
+      input.kind === 'RESERVATION' ? 'WAITING_TO_RESERVE' : 'WAITING_TO_START';
+    const outcome: SessionStatus =
+      s.startOutcome === 'FAILED'
+        ? 'FAILED'
+        : input.kind === 'RESERVATION'
+          ? 'RESERVED'
+          : 'STARTED';
+    const session: ChargingSession = {
+      sessionId: this.nextId('sess'),
+      status: 'CREATED',
+      location: { locationId: hit.location.id, connectorId: input.connectorId },
+      asset: { locationName: hit.location.name },
+    };
+    if (input.preferredPaymentMethod) session.preferredPaymentMethod = input.preferredPaymentMethod;
+    const record: SessionRecord = {
+      session,
+      ownerId: input.ownerId,
+      keyId: input.keyId,
+      kind: input.kind,
+      steps: [
+        ...Array<Step>(Math.max(0, s.notFoundReads)).fill('NOT_FOUND'),
+        ...Array<Step>(Math.max(0, s.waitingReads)).fill(waiting),
+        outcome,
+      ],
+      known: false,
+    };
+    this.sessions.set(session.sessionId, record);
+    this.setConnectorStatus(
+      input.connectorId,
+      input.kind === 'RESERVATION' ? 'RESERVED' : 'OCCUPIED',
+    );
+    return record;
+  }
+
+  /** A read by the owner moves the session one step on; undefined means 404. */
+  readSession(id: string, ownerId: string): ChargingSession | undefined {
+    const record = this.sessions.get(id);
+    if (!record || record.ownerId !== ownerId) return undefined;
+    this.expireIfDue(record);
+    const next = record.steps.shift();
+    if (next === 'NOT_FOUND') return undefined;
+    record.known = true;
+    if (next) this.applyStatus(record, next);
+    return record.session;
+  }
+
+  ongoingSessions(ownerId: string): ChargingSession[] {
+    const out: ChargingSession[] = [];
+    for (const record of this.sessions.values()) {
+      if (record.ownerId !== ownerId) continue;
+      this.expireIfDue(record);
+      if (record.known && !ENDED.includes(record.session.status)) out.push(record.session);
+    }
+    return out;
+  }
+
+  private expireIfDue(record: SessionRecord): void {
+    const until = record.session.reservedUntil;
+    if (record.session.status === 'RESERVED' && until !== undefined && this.now() >= until) {
+      record.steps = [];
+      this.applyStatus(record, 'RESERVATION_EXPIRED');
+    }
+  }
+
+  expireReservation(id: string): boolean {
+    const record = this.sessions.get(id);
+    if (!record || record.session.status !== 'RESERVED') return false;
+    record.session.reservedUntil = this.now();
+    this.expireIfDue(record);
+    return true;
+  }
+
+  isEnded(record: SessionRecord): boolean {
+    return (
+      ENDED.includes(record.session.status) ||
+      record.steps.some((s) => s !== 'NOT_FOUND' && ENDED.includes(s))
+    );
+  }
+
+  requestStop(record: SessionRecord): void {
+    record.known = true;
+    if (
+      record.session.status === 'RESERVED' ||
+      (record.kind === 'RESERVATION' && !record.session.startTime)
+    ) {
+      record.steps = ['WAITING_TO_CANCEL_RESERVATION', 'RESERVATION_CANCELLED'];
+    } else {
+      record.steps = ['WAITING_TO_STOP', this.scenario.stopOutcome];
+    }
+  }
+
+  startReserved(record: SessionRecord): void {
+    record.kind = 'SESSION';
+    delete record.session.reservedUntil;
+    record.steps = [
+      'WAITING_TO_START',
+      this.scenario.startOutcome === 'FAILED' ? 'FAILED' : 'STARTED',
+    ];
+    this.setConnectorStatus(record.session.location.connectorId, 'OCCUPIED');
+  }
+
+  private applyStatus(record: SessionRecord, status: SessionStatus): void {
+    const session = record.session;
+    if (session.status === status) return;
+    session.status = status;
+    if (status === 'STARTED') session.startTime = this.now();
+    if (status === 'RESERVED')
+      session.reservedUntil = this.now() + this.scenario.reservationMinutes * 60_000;
+    if (ENDED.includes(status)) {
+      this.setConnectorStatus(session.location.connectorId, 'AVAILABLE');
+      if (session.startTime !== undefined) this.recordHistory(record);
+    }
+  }
+
+  private recordHistory(record: SessionRecord): void {
+    const account = this.accounts.get(record.ownerId);
+    const hit = this.connector(record.session.location.connectorId);
+    if (!account || !hit) return;
+    const minutes = Math.max(
+      1,
+      Math.round((this.now() - (record.session.startTime ?? this.now())) / 60_000),
+    );
+    const currency = hit.connector.priceProfile.currency || 'SEK';
+    const free = hit.connector.priceProfile.description === 'FREE_OF_CHARGE';
+    const item: SessionHistoryItem = {
+      sessionId: record.session.sessionId,
+      startTime: record.session.startTime ?? this.now(),
+      site: hit.location.name,
+      price: { inclVat: free ? 0 : Math.round(minutes * 0.8 * 100) / 100 + 5, currency },
+      balanceStatus: 'PAID',
+      chargingKeyId: record.keyId,
+    };
+    account.history.unshift(item);
+  }
+}
