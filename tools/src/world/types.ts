@@ -1,13 +1,36 @@
 // Records this backend sends. The app's shared record types are used where the
 // app has them; the rest are typed here with the fields the app reads.
 import type {
+  BackendLocation as AppBackendLocation,
+  ChargingKey as AppChargingKey,
   ChargingSession as AppChargingSession,
   Connector as AppConnector,
   ConnectorStatusCount as AppConnectorStatusCount,
+  ContainerOrganization as AppContainerOrganization,
   Customer as AppCustomer,
   CustomerAddress as AppCustomerAddress,
-  Location as AppLocation,
+  CustomerKeyOrder as AppCustomerKeyOrder,
+  DebtSummary as AppDebtSummary,
+  EvManufacturer as AppEvManufacturer,
+  EvModel as AppEvModel,
+  Evse as AppEvse,
+  Image as AppImage,
+  Invoice as AppInvoice,
+  LocationSummary as AppLocationSummary,
+  MarketingChannel,
+  OpeningHours as AppOpeningHours,
+  PaymentAccount as AppPaymentAccount,
+  PriceProfile as AppPriceProfile,
+  Product as AppProduct,
+  SessionDebt as AppSessionDebt,
+  SessionDebtEntry as AppSessionDebtEntry,
+  Subscription as AppSubscription,
+  SubscriptionTemplate as AppSubscriptionTemplate,
 } from '../../../src/store/entities/records';
+import type { HublineErrorBody as AppHublineErrorBody } from '../../../src/api/HublineError';
+import type { LocationCluster as AppLocationCluster } from '../../../src/api/endpoints/locations';
+import type { CampaignProduct as AppCampaignProduct } from '../../../src/features/shop/types';
+import type { RemoteConfiguration as AppRemoteConfiguration } from '../../../src/store/app/appSlice';
 
 export type ConnectorCategory =
   'CHADEMO' | 'DOMESTIC' | 'TYPE1' | 'TYPE2' | 'TYPE3' | 'CCS' | 'OTHER';
@@ -27,7 +50,7 @@ export type SessionStatus =
   | 'RESERVATION_CANCELLED'
   | 'RESERVATION_EXPIRED';
 
-export interface PriceProfile {
+export interface PriceProfile extends AppPriceProfile {
   id: string;
   description: string;
   content: string;
@@ -47,12 +70,12 @@ export interface Connector extends AppConnector {
   lastChargingStopTime?: number;
 }
 
-export interface Evse {
+export interface Evse extends AppEvse {
   id: string;
   connectors: Connector[];
 }
 
-export interface OpeningHours {
+export interface OpeningHours extends AppOpeningHours {
   twentyfourseven: boolean;
   regular_hours: { weekday: number; period_begin: string; period_end: string }[];
 }
@@ -66,13 +89,13 @@ export interface ConnectorStatusCount extends AppConnectorStatusCount {
   unknown: number;
 }
 
-export interface LocationSummary {
+export interface LocationSummary extends AppLocationSummary {
   aggregatedStatus: ConnectorStatus;
   connectorsStatuses: ConnectorStatusCount[];
 }
 
 /** A location as the backend sends it: with EVSEs, not yet flattened. */
-export interface Location extends AppLocation {
+export interface Location extends AppBackendLocation {
   id: string;
   name: string;
   latitude: number;
@@ -86,7 +109,7 @@ export interface Location extends AppLocation {
   evses: Evse[];
 }
 
-export interface LocationCluster {
+export interface LocationCluster extends AppLocationCluster {
   geohash: string;
   count: number;
   latitude: number;
@@ -105,11 +128,11 @@ export interface CustomerAddress extends AppCustomerAddress {
   country?: string;
 }
 
-export interface EvModel {
+export interface EvModel extends AppEvModel {
   id: string;
   name: string;
 }
-export interface EvManufacturer {
+export interface EvManufacturer extends AppEvManufacturer {
   id: string;
   name: string;
   models: EvModel[];
@@ -127,7 +150,7 @@ export interface Customer extends AppCustomer {
   addresses: CustomerAddress[];
   billingAddress?: CustomerAddress;
   ownedEvs: EvManufacturer[];
-  marketingConsent?: { internal: string[]; external: string[] };
+  marketingConsent?: { internal: MarketingChannel[]; external: MarketingChannel[] };
   custom?: Record<string, Record<string, unknown>>;
   version: number;
 }
@@ -142,7 +165,7 @@ export interface ChargingSession extends AppChargingSession {
   asset: { locationName: string };
 }
 
-export interface ChargingKey {
+export interface ChargingKey extends AppChargingKey {
   id: string;
   name: string;
   reference?: string;
@@ -161,7 +184,7 @@ export interface ChargingKey {
 export type PaymentAccountType =
   'PAY_AS_YOU_GO' | 'BILLING' | 'PREPAID' | 'BEXA' | 'EXTERNAL' | 'UNKNOWN';
 
-export interface PaymentAccount {
+export interface PaymentAccount extends AppPaymentAccount {
   id: string;
   type: PaymentAccountType;
   default: boolean;
@@ -178,7 +201,7 @@ export interface PaymentAccount {
   currency?: string;
 }
 
-export interface Invoice {
+export interface Invoice extends AppInvoice {
   id: string;
   invoiceNumber: string;
   dueDate: number;
@@ -186,7 +209,7 @@ export interface Invoice {
   invoiceAmount: { amountMinorUnitsIncl: number; currency: string };
 }
 
-export interface SessionDebt {
+export interface SessionDebt extends AppSessionDebt, AppSessionDebtEntry {
   id: string;
   sessionId: string;
   blocked: boolean;
@@ -194,7 +217,7 @@ export interface SessionDebt {
   currency: string;
 }
 
-export interface DebtSummary {
+export interface DebtSummary extends AppDebtSummary {
   invoiceDebt: Invoice[];
   sessionDebt: SessionDebt[];
 }
@@ -208,13 +231,13 @@ export interface SessionHistoryItem {
   chargingKeyId: string;
 }
 
-export interface Image {
+export interface Image extends AppImage {
   type: 'SQUARE' | 'PORTRAIT' | 'LANDSCAPE';
   bucket: string;
   key: string;
 }
 
-export interface Product {
+export interface Product extends AppProduct {
   id: string;
   name: string;
   description: string;
@@ -228,7 +251,7 @@ export interface Product {
   language: string;
 }
 
-export interface CustomerKeyOrder {
+export interface CustomerKeyOrder extends AppCustomerKeyOrder {
   id: string;
   state: 'ORDER_PLACED' | 'ORDER_PROCESSING' | 'ORDER_FILLED' | 'ORDER_CANCELLED' | 'UNKNOWN';
   quantity: number;
@@ -240,7 +263,7 @@ export interface CustomerKeyOrder {
   receiptAvailable: boolean;
 }
 
-export interface SubscriptionTemplate {
+export interface SubscriptionTemplate extends AppSubscriptionTemplate {
   id: string;
   name: string;
   description?: string;
@@ -255,7 +278,7 @@ export interface SubscriptionTemplate {
   language: string;
 }
 
-export interface Subscription {
+export interface Subscription extends AppSubscription {
   id: string;
   created: number;
   endDate?: number;
@@ -264,7 +287,7 @@ export interface Subscription {
   payment?: { clientSecret: string };
 }
 
-export interface CampaignProduct {
+export interface CampaignProduct extends AppCampaignProduct {
   type: 'CUSTOMER_GROUP' | 'PERCENTAGE' | 'PREPAID';
   amount?: number;
   currency?: string;
@@ -272,7 +295,7 @@ export interface CampaignProduct {
   customerGroupId?: string;
 }
 
-export interface ContainerOrganization {
+export interface ContainerOrganization extends AppContainerOrganization {
   userPrefix: string;
   name: string;
   images: Image[];
@@ -284,7 +307,7 @@ export interface PagedResult<T> {
   pagination: { prev?: Record<string, string>; next?: Record<string, string> };
 }
 
-export interface RemoteConfiguration {
+export interface RemoteConfiguration extends AppRemoteConfiguration {
   isQrScannerEnabled: boolean;
   isReportChargingProblemEnabled: boolean;
   isVinSquishesRestrictionEnabled: boolean;
@@ -307,7 +330,7 @@ export interface RemoteConfiguration {
   isCountryRequired: boolean;
 }
 
-export interface HublineErrorBody {
+export interface HublineErrorBody extends AppHublineErrorBody {
   message: string;
   code: string;
   parameters: Record<string, string | number>;

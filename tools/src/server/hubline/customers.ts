@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { CUSTOM_FIELDS_SCHEMA, EV_MANUFACTURERS, SUPPORTED_COUNTRIES } from '../../world/catalog';
+import type { MarketingChannel } from '../../../../src/store/entities/records';
 import type { Customer, CustomerAddress } from '../../world/types';
 import {
   accountOf,
@@ -37,11 +38,11 @@ function addressFrom(body: Json): CustomerAddress {
 }
 
 const CHANNELS = ['EMAIL', 'PUSH'];
-const channels = (v: unknown, field: string): string[] => {
+const channels = (v: unknown, field: string): MarketingChannel[] => {
   if (!Array.isArray(v) || !v.every((c) => CHANNELS.includes(c as string))) {
     throw badRequest(`${field} must be a list of EMAIL and PUSH`);
   }
-  return [...new Set(v as string[])];
+  return [...new Set(v as MarketingChannel[])];
 };
 
 /** Vehicle identification numbers: 17 characters, never I, O or Q. */

@@ -47,7 +47,7 @@ export function moneyRoutes(app: FastifyInstance, ctx: HublineContext): void {
 
   const addAccount = (
     request: FastifyRequest,
-    account: Omit<PaymentAccount, 'id' | 'default' | 'version'>,
+    account: Pick<PaymentAccount, 'type'> & Partial<PaymentAccount>,
   ) => {
     const owner = accountOf(request);
     const created: PaymentAccount = {
