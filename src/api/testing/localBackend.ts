@@ -1,0 +1,149 @@
+// Test support: the local backend and identity emulator of tools/, started by
+// one test file and stopped after it, with the routine pointed at them.
+import { afterAll, beforeAll, beforeEach, jest } from '@jest/globals';
+import { AuthenticationDetails, CognitoUser, CognitoUserPool } from 'amazon-cognito-identity-js';
+
+import { configure } from '../settings';
+import { setTokenLookup } from '../token';
+
+// The identity client's phone build asks a native module for random bytes;
+// under Node the platform's own generator does the job.
+jest.mock('amazon-cognito-identity-js/lib/utils/getRandomValues', () => ({
+  __esModule: true,
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  default: (array: Uint8Array) => require('node:crypto').getRandomValues(array),
+}));
+
+/** What the backend received, as its test mode records it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+  authorization: boolean;
+  headers: Record<string, string>;
+}
+
+interface LocalStack {
+  hublineUrl: string;
+  controlUrl: string;
+  cognitoUrl: string;
+  userPoolId: string;
+  clientId: string;
+  demoUsers: { username: string; email: string; password: string }[];
+  stop(): Promise<void>;
+}
+
+export type DemoUser = 'driver' | 'debtor' | 'fresh';
+
+/** Signs in through the identity client the way the app does against the emulator. */
+export function signInToPool(
+  stack: LocalStack,
+  username: string,
+  password: string,
+): Promise<string> {
+  const pool = new CognitoUserPool({
+    UserPoolId: stack.userPoolId,
+    ClientId: stack.clientId,
+    endpoint: stack.cognitoUrl,
+  });
+  const user = new CognitoUser({ Username: username, Pool: pool });
+  // The emulator knows only this flow; the real pool uses SRP.
+  user.setAuthenticationFlowType('USER_PASSWORD_AUTH');
+  return new Promise((resolve, reject) =>
+    user.authenticateUser(new AuthenticationDetails({ Username: username, Password: password }), {
+      onSuccess: (session) => resolve(session.getIdToken().getJwtToken()),
+      onFailure: reject,
+    }),
+  );
+}
+
+export async function startLocalBackend() {
+  // The launcher is plain JavaScript of the tools package, outside this project's types.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startLocalStack } = require('../../../tools/testing/startLocalStack') as {
+    startLocalStack(): Promise<LocalStack>;
+  };
+  const stack = await startLocalStack();
+  configure({ baseUrl: stack.hublineUrl });
+  const tokens = new Map<string, string>();
+
+  const control = async (method: string, path: string, body?: unknown) => {
+    const response = await fetch(`${stack.controlUrl}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);
+    return response.json() as Promise<unknown>;
+  };
+
+  return {
+    stack,
+    control,
+    async signIn(who: DemoUser) {
+      let token = tokens.get(who);
+      if (!token) {
+        const user = stack.demoUsers.find((u) => u.email.startsWith(`${who}@`));
+        if (!user) throw new Error(`no demo user ${who}`);
+        token = await signInToPool(stack, user.username, user.password);
+        tokens.set(who, token);
+      }
+      const current = token;
+      setTokenLookup(() => Promise.resolve(current));
+    },
+    signOut() {
+      setTokenLookup(undefined);
+    },
+    /** Back to the seed, with an empty request log. */
+    reset: () => control('POST', '/reset'),
+    requests: () => control('GET', '/requests') as Promise<LoggedRequest[]>,
+    /** The method, path, query and body of each request received, in order. */
+    async sent() {
+      const logged = (await control('GET', '/requests')) as LoggedRequest[];
+      return logged.map(({ method, path, query, body }) => ({ method, path, query, body }));
+    },
+    /** Answers the next matching request(s) with this status and body instead. */
+    fault: (fault: {
+      path: string;
+      method?: string;
+      status?: number;
+      body?: unknown;
+      times?: number;
+      drop?: boolean;
+    }) => control('POST', '/faults', fault),
+    async stop() {
+      setTokenLookup(undefined);
+      await stack.stop();
+    },
+  };
+}
+
+export type LocalBackend = Awaited<ReturnType<typeof startLocalBackend>>;
+
+/**
+ * Starts the stack once for the calling test file and stops it after; with a
+ * demo user given, every test starts from the seed signed in as that user.
+ */
+export function withLocalBackend(signedInAs?: DemoUser): LocalBackend {
+  let started: LocalBackend | undefined;
+  const need = (): LocalBackend => {
+    if (!started) throw new Error('the local backend has not started');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startLocalBackend();
+  }, 60000);
+  afterAll(async () => {
+    await started?.stop();
+  });
+  if (signedInAs) {
+    beforeEach(async () => {
+      await need().reset();
+      await need().signIn(signedInAs);
+    });
+  }
+  return new Proxy({} as LocalBackend, {
+    get: (_target, name) => need()[name as keyof LocalBackend],
+  });
+}
