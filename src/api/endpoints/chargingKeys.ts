@@ -18,28 +18,27 @@ export type ChargingKeyChanges =
 const KEYS = '/v2/charging-keys';
 
 export async function getChargingKeys(query?: ChargingKeyQuery): Promise<PagedResult<ChargingKey>> {
-  if (!query) return (await get(KEYS)) as PagedResult<ChargingKey>;
+  if (!query) return get<PagedResult<ChargingKey>>(KEYS);
   const { keyType, qKeyIdentifier, ...rest } = query;
   const path = urlWithQueryParams(KEYS, {
     ...rest,
     'q.keyType': keyType,
     'q.keyIdentifier': qKeyIdentifier,
   });
-  return (await get(path)) as PagedResult<ChargingKey>;
+  return get<PagedResult<ChargingKey>>(path);
 }
 
 export const getChargingKey = async (id: string): Promise<ChargingKey> =>
-  (await get(`${KEYS}/${pathSegment(id)}`)) as ChargingKey;
+  get<ChargingKey>(`${KEYS}/${pathSegment(id)}`);
 
 export const patchChargingKey = async (
   id: string,
   changes: ChargingKeyChanges,
-): Promise<ChargingKey> =>
-  (await patch(`${KEYS}/${pathSegment(id)}`, jsonBody(changes))) as ChargingKey;
+): Promise<ChargingKey> => patch<ChargingKey>(`${KEYS}/${pathSegment(id)}`, jsonBody(changes));
 
 /** Codes are printed in groups; the backend knows them without the spaces. */
 export const activateChargingKey = async (code: string): Promise<ChargingKey> =>
-  (await post(`${KEYS}/activate/${pathSegment(code.replace(/\s/g, ''))}`)) as ChargingKey;
+  post<ChargingKey>(`${KEYS}/activate/${pathSegment(code.replace(/\s/g, ''))}`);
 
 export const replaceChargingKeyPaymentAccount = async ({
   chargingKeyId,
@@ -48,6 +47,6 @@ export const replaceChargingKeyPaymentAccount = async ({
   chargingKeyId: string;
   paymentAccountId: string;
 }): Promise<ChargingKey> =>
-  (await put(
+  put<ChargingKey>(
     `${KEYS}/${pathSegment(chargingKeyId)}/payment-accounts/${pathSegment(paymentAccountId)}`,
-  )) as ChargingKey;
+  );

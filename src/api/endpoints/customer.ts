@@ -5,6 +5,7 @@ import type {
   CustomerAddress,
   DebtSummary,
   EvManufacturer,
+  JsonSchemaProperty,
   SessionDebt,
 } from '../../store/entities/records';
 import { deleteMethod, get, patch, post, put } from '../client';
@@ -16,10 +17,10 @@ export type CustomerChanges = { version: number | undefined } & Partial<
   Pick<Customer, 'language' | 'countryCode' | 'firstName' | 'lastName' | 'vatNumber' | 'custom'>
 > & { marketingConsentSettings?: unknown };
 
-export const getCustomer = async (): Promise<Customer> => (await get(SELF)) as Customer;
+export const getCustomer = async (): Promise<Customer> => get<Customer>(SELF);
 
 export const patchCustomer = async (changes: CustomerChanges): Promise<Customer> =>
-  (await patch(SELF, jsonBody(changes))) as Customer;
+  patch<Customer>(SELF, jsonBody(changes));
 
 // Address writes never send `name`, nor an empty second line; the billing
 // address has no id and drops an empty company name too.
@@ -34,35 +35,33 @@ function addressBody(address: CustomerAddress, billing: boolean): string {
 }
 
 export const updateAddress = async (address: CustomerAddress): Promise<CustomerAddress> =>
-  (await put(`${SELF}/addresses`, addressBody(address, false))) as CustomerAddress;
+  put<CustomerAddress>(`${SELF}/addresses`, addressBody(address, false));
 
 export const removeAddress = async (addressId: string): Promise<Response> =>
-  (await deleteMethod(`${SELF}/addresses/${pathSegment(addressId)}`, true)) as Response;
+  deleteMethod(`${SELF}/addresses/${pathSegment(addressId)}`, true);
 
 export const updateBillingAddress = async (address: CustomerAddress): Promise<CustomerAddress> =>
-  (await put(`${SELF}/billing-address`, addressBody(address, true))) as CustomerAddress;
+  put<CustomerAddress>(`${SELF}/billing-address`, addressBody(address, true));
 
 export const addEvModel = async (request: { evModelId: string }): Promise<Response> =>
-  (await post(`${SELF}/ev-models`, jsonBody(request), true)) as Response;
+  post(`${SELF}/ev-models`, jsonBody(request), true);
 
 export const removeEvModel = async (evModelId: string): Promise<Response> =>
-  (await deleteMethod(`${SELF}/ev-models/${pathSegment(evModelId)}`, true)) as Response;
+  deleteMethod(`${SELF}/ev-models/${pathSegment(evModelId)}`, true);
 
 /** Fails while the challenge is unanswered: that is how the app knows to ask for the VIN. */
 export const getVINNumber = async (): Promise<{ answer: string }> =>
-  (await get(`${SELF}/signup-challenge`)) as { answer: string };
+  get<{ answer: string }>(`${SELF}/signup-challenge`);
 
 export const addVINNumber = async (answer: string): Promise<Response> =>
-  (await post(`${SELF}/signup-challenge`, jsonBody({ type: 'VIN', answer }), true)) as Response;
-
-export type CustomFieldsSchema = Record<string, unknown>;
+  post(`${SELF}/signup-challenge`, jsonBody({ type: 'VIN', answer }), true);
 
 /** Never fails: without a usable schema the app simply has no custom fields. */
-export async function getCustomFieldsSchema(): Promise<CustomFieldsSchema | undefined> {
+export async function getCustomFieldsSchema(): Promise<JsonSchemaProperty | undefined> {
   try {
-    const reply = (await get(`${SELF}/custom-fields/schema-v2`)) as { jsonSchema?: string } | null;
+    const reply = await get<{ jsonSchema?: string } | null>(`${SELF}/custom-fields/schema-v2`);
     if (reply == null) return undefined;
-    return JSON.parse(String(reply.jsonSchema)) as CustomFieldsSchema;
+    return JSON.parse(String(reply.jsonSchema)) as JsonSchemaProperty;
   } catch (error) {
     console.warn('Custom-field schema not available', error);
     return undefined;
@@ -70,14 +69,13 @@ export async function getCustomFieldsSchema(): Promise<CustomFieldsSchema | unde
 }
 
 export const getSupportedCountries = async (): Promise<string[]> =>
-  (await get(`${SELF}/supported-countries`)) as string[];
+  get<string[]>(`${SELF}/supported-countries`);
 
-export const deleteAccount = async (): Promise<Response> =>
-  (await deleteMethod(`${SELF}/delete`, true)) as Response;
+export const deleteAccount = async (): Promise<Response> => deleteMethod(`${SELF}/delete`, true);
 
 /** Amounts arrive in minor units and are kept in major units. */
 export async function getUserDebt(): Promise<SessionDebt[]> {
-  const items = (await get('/v1/debt')) as SessionDebt[];
+  const items = await get<SessionDebt[]>('/v1/debt');
   return items.map((item) =>
     typeof item.minorUnitsInclVat === 'number'
       ? { ...item, minorUnitsInclVat: item.minorUnitsInclVat / 100 }
@@ -86,7 +84,7 @@ export async function getUserDebt(): Promise<SessionDebt[]> {
 }
 
 export const getUserDebtSummary = async (): Promise<DebtSummary> =>
-  (await get('/v1/debt/summary')) as DebtSummary;
+  get<DebtSummary>('/v1/debt/summary');
 
 export const getEVManufacturers = async (): Promise<EvManufacturer[]> =>
-  (await get('/v1/master-data/electric-vehicles/manufacturers')) as EvManufacturer[];
+  get<EvManufacturer[]>('/v1/master-data/electric-vehicles/manufacturers');

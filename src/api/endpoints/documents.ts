@@ -13,7 +13,7 @@ export interface InvoiceQuery {
 }
 
 export const getCustomerInvoice = async (query: InvoiceQuery): Promise<PagedResult<Invoice>> =>
-  (await get(urlWithQueryParams('/v1/invoices', query))) as PagedResult<Invoice>;
+  get<PagedResult<Invoice>>(urlWithQueryParams('/v1/invoices', query));
 
 const documentUrl = async (path: string): Promise<string> =>
   ((await get(path)) as { url: string }).url;

@@ -45,9 +45,7 @@ export async function getLocation({
   ...visibility
 }: Visibility & { id: string }): Promise<Location> {
   const endpoint = `/v3/locations/${pathSegment(id)}`;
-  const reply = (await get(
-    getPublicOrPrivateEndpoint({ endpoint, ...visibility }),
-  )) as BackendLocation;
+  const reply = await get<BackendLocation>(getPublicOrPrivateEndpoint({ endpoint, ...visibility }));
   return toLocationWithConnectors(reply);
 }
 
@@ -57,10 +55,7 @@ export const getLocationByEvse = async (
   userPrefix?: string,
 ): Promise<{ location: BackendLocation; matchedConnectorIds: string[] }> => {
   const endpoint = `/v3/locations/by-evse-prefix/${pathSegment(code)}`;
-  return (await get(getPublicOrPrivateEndpoint({ endpoint, isSignedIn, userPrefix }))) as {
-    location: BackendLocation;
-    matchedConnectorIds: string[];
-  };
+  return get(getPublicOrPrivateEndpoint({ endpoint, isSignedIn, userPrefix }));
 };
 
 export async function getLocationsByCoordinates(
@@ -80,10 +75,7 @@ export async function getLocationsByCoordinates(
     remoteStartEnabledEVSEsOnly: filters.remoteStartEnabledEVSEsOnly,
   });
   const path = getPublicOrPrivateEndpoint({ endpoint: '/v3/locations', ...visibility });
-  return (await post(path, body)) as {
-    aggregations: LocationCluster[];
-    locations: BackendLocation[];
-  };
+  return post(path, body);
 }
 
 export async function getLocationsByGeohash(
@@ -99,5 +91,5 @@ export async function getLocationsByGeohash(
     remoteStartEnabledEVSEsOnly: filters.remoteStartEnabledEVSEsOnly,
   });
   const path = getPublicOrPrivateEndpoint({ endpoint: '/v3/locations/geohash', ...visibility });
-  return (await post(path, body)) as { locations: BackendLocation[] };
+  return post<{ locations: BackendLocation[] }>(path, body);
 }

@@ -23,38 +23,37 @@ const withVersion = (account: PaymentAccount): PaymentAccount => ({
 });
 
 export const getPaymentAccounts = async (): Promise<PaymentAccount[]> =>
-  (await get(ACCOUNTS)) as PaymentAccount[];
+  get<PaymentAccount[]>(ACCOUNTS);
 
 export const createStripePaymentAccount = async (
   paymentMethodId: string,
 ): Promise<PaymentAccount> =>
-  withVersion((await post(`${ACCOUNTS}/stripe`, jsonBody({ paymentMethodId }))) as PaymentAccount);
+  withVersion(await post<PaymentAccount>(`${ACCOUNTS}/stripe`, jsonBody({ paymentMethodId })));
 
 export const createBillingPaymentAccount = async (
   body: BillingAccountBody,
 ): Promise<PaymentAccount> =>
-  withVersion((await post(`${ACCOUNTS}/billing`, jsonBody(body))) as PaymentAccount);
+  withVersion(await post<PaymentAccount>(`${ACCOUNTS}/billing`, jsonBody(body)));
 
 export const updateBillingPaymentAccount = async (
   id: string,
   body: BillingAccountBody,
-): Promise<PaymentAccount> =>
-  (await put(`${ACCOUNTS}/${pathSegment(id)}`, jsonBody(body))) as PaymentAccount;
+): Promise<PaymentAccount> => put<PaymentAccount>(`${ACCOUNTS}/${pathSegment(id)}`, jsonBody(body));
 
 export const createBexaPaymentAccount = async (application: object): Promise<PaymentAccount> =>
-  (await post(`${ACCOUNTS}/bexa`, jsonBody(application))) as PaymentAccount;
+  post<PaymentAccount>(`${ACCOUNTS}/bexa`, jsonBody(application));
 
 export const updatePaymentAccount = async (
   id: string,
   { nickname, version }: { nickname?: string; version: number | undefined },
 ): Promise<PaymentAccount> =>
-  (await put(
+  put<PaymentAccount>(
     `${ACCOUNTS}/${pathSegment(id)}/users`,
     jsonBody({ nickname: nickname || undefined, version }),
-  )) as PaymentAccount;
+  );
 
 export const setPaymentAccountDefault = async (id: string): Promise<Response> =>
-  (await patch(`${ACCOUNTS}/${pathSegment(id)}/set-default`, undefined, true)) as Response;
+  patch(`${ACCOUNTS}/${pathSegment(id)}/set-default`, undefined, true);
 
 /** A removal the backend accepts with an empty reply has succeeded. */
 export async function deletePaymentAccount(
@@ -62,16 +61,16 @@ export async function deletePaymentAccount(
   paymentOptionNewDefault?: string,
 ): Promise<unknown> {
   const path = urlWithQueryParams(`/v1/payment-accounts/payment-options/${pathSegment(id)}`, {
-    paymentOptionNewDefault,
+    paymentOptionNewDefault: paymentOptionNewDefault || undefined,
   });
-  return optionalJson((await deleteMethod(path, true)) as Response);
+  return optionalJson(await deleteMethod(path, true));
 }
 
 export const createSetupIntent = async (): Promise<{ clientSecret: string }> =>
-  (await get(`${STRIPE}/setup-intent`)) as { clientSecret: string };
+  get<{ clientSecret: string }>(`${STRIPE}/setup-intent`);
 
 export const getStripeApiKey = async (): Promise<string> =>
-  ((await get(`${STRIPE}/stripe-publishable-api-key`)) as { stripePublishableApiKey: string })
+  (await get<{ stripePublishableApiKey: string }>(`${STRIPE}/stripe-publishable-api-key`))
     .stripePublishableApiKey;
 
 export interface ClearingRequest {
@@ -84,25 +83,16 @@ export interface ClearingRequest {
 export const requestClearing = async (
   request: ClearingRequest,
 ): Promise<{ clientToken: string; status: string }> =>
-  (await post(`${STRIPE}/request-clearing`, jsonBody(request))) as {
-    clientToken: string;
-    status: string;
-  };
+  post(`${STRIPE}/request-clearing`, jsonBody(request));
 
 export const getInvoicePayment = async (
   id: string,
 ): Promise<{ clientSecret: string; paymentMethod: string; paymentMethodType: string }> =>
-  (await get(`/v1/invoices/${pathSegment(id)}/payment`)) as {
-    clientSecret: string;
-    paymentMethod: string;
-    paymentMethodType: string;
-  };
+  get(`/v1/invoices/${pathSegment(id)}/payment`);
 
 /** A payment the backend accepts with an empty reply has succeeded. */
 export const requestSepaInvoiceClearing = async (id: string): Promise<unknown> =>
-  optionalJson((await post(`/v1/invoices/${pathSegment(id)}/pay`, undefined, true)) as Response);
+  optionalJson(await post(`/v1/invoices/${pathSegment(id)}/pay`, undefined, true));
 
 export const getOrganizationAcceptedPaymentMethods = async (): Promise<AcceptedPaymentMethods> =>
-  (await get(
-    '/v3/payment-accounts/organizations/accepted-payment-methods',
-  )) as AcceptedPaymentMethods;
+  get<AcceptedPaymentMethods>('/v3/payment-accounts/organizations/accepted-payment-methods');

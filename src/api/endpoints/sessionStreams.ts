@@ -87,7 +87,7 @@ export function startSession(request: StartSessionRequest): Observable<ChargingS
     type,
   });
 
-  return defer(() => post('/v2/charging-sessions/start', body) as Promise<StartSessionReply>).pipe(
+  return defer(() => post<StartSessionReply>('/v2/charging-sessions/start', body)).pipe(
     mergeMap((reply) => {
       request.sessionStarted(reply);
       const { sessionId } = reply;
@@ -117,9 +117,8 @@ export function startSession(request: StartSessionRequest): Observable<ChargingS
 
 /** Starts charging on a held reservation; emits the first read that is no longer RESERVED. */
 export function startReservedSession(id: string): Observable<ChargingSession> {
-  return defer(
-    () =>
-      post(`/v2/charging-sessions/start/reserved/${pathSegment(id)}`) as Promise<StartSessionReply>,
+  return defer(() =>
+    post<StartSessionReply>(`/v2/charging-sessions/start/reserved/${pathSegment(id)}`),
   ).pipe(
     mergeMap(({ sessionId }) =>
       reads(sessionId, START_READ_INTERVAL_MS).pipe(

@@ -7,14 +7,14 @@ import { urlWithQueryParams } from '../query';
 const SESSIONS = '/v2/charging-sessions';
 
 export const getOngoingChargingSessions = async (): Promise<ChargingSession[]> =>
-  (await get(`${SESSIONS}/ongoing`)) as ChargingSession[];
+  get<ChargingSession[]>(`${SESSIONS}/ongoing`);
 
 export const getSessionById = async (id: string): Promise<ChargingSession> =>
-  (await get(`${SESSIONS}/${pathSegment(id)}`)) as ChargingSession;
+  get<ChargingSession>(`${SESSIONS}/${pathSegment(id)}`);
 
 /** Also cancels a reservation. A stop the backend accepts with an empty reply has succeeded. */
 export const stopSession = async (id: string): Promise<unknown> =>
-  optionalJson((await post(`${SESSIONS}/stop/${pathSegment(id)}`, undefined, true)) as Response);
+  optionalJson(await post(`${SESSIONS}/stop/${pathSegment(id)}`, undefined, true));
 
 export interface SessionHistoryFilter {
   chargingKeyId?: string;
@@ -34,14 +34,11 @@ export async function getSessions(
 ): Promise<PagedResult<SessionHistoryItem>> {
   const { chargingKeyId, start, end, ...paging } = filter;
   const path = urlWithQueryParams('/v1/session-history', paging);
-  return (await post(
-    path,
-    jsonBody({ chargingKeyId, start, end }),
-  )) as PagedResult<SessionHistoryItem>;
+  return post<PagedResult<SessionHistoryItem>>(path, jsonBody({ chargingKeyId, start, end }));
 }
 
 export const getChargerProblemTypes = async (): Promise<string[]> =>
-  (await get('/v1/user-feedback/charger-problem/type')) as string[];
+  get<string[]>('/v1/user-feedback/charger-problem/type');
 
 export interface ChargerProblemReport {
   connectorIds: string[];
@@ -51,4 +48,4 @@ export interface ChargerProblemReport {
 }
 
 export const postChargerProblem = async (report: ChargerProblemReport): Promise<Response> =>
-  (await post('/v1/user-feedback/charger-problem', jsonBody(report), true)) as Response;
+  post('/v1/user-feedback/charger-problem', jsonBody(report), true);

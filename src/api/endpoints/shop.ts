@@ -14,7 +14,7 @@ import type {
 } from '../../store/entities/records';
 
 export const getProducts = async (language: string, currency?: string): Promise<Product[]> =>
-  (await get(urlWithQueryParams('/v1/products', { language, currency }))) as Product[];
+  get<Product[]>(urlWithQueryParams('/v1/products', { language, currency }));
 
 export interface ProductOrder {
   currency: string;
@@ -27,19 +27,19 @@ export interface ProductOrder {
 }
 
 export const orderNewProduct = async (order: ProductOrder): Promise<CustomerKeyOrder> =>
-  (await post('/v1/customer-key-orders', jsonBody(order))) as CustomerKeyOrder;
+  post<CustomerKeyOrder>('/v1/customer-key-orders', jsonBody(order));
 
 /** Most recently updated first. */
 export async function getCustomerKeyOrders(): Promise<CustomerKeyOrder[]> {
-  const reply = (await get('/v1/customer-key-orders')) as PagedResult<CustomerKeyOrder>;
+  const reply = await get<PagedResult<CustomerKeyOrder>>('/v1/customer-key-orders');
   return [...reply.content].sort((a, b) => Number(b.updated ?? 0) - Number(a.updated ?? 0));
 }
 
 export const getSubscriptionTemplates = async (query: { languageCode?: string }) =>
-  (await get(urlWithQueryParams('/v1/subscriptions/templates', query))) as SubscriptionTemplate[];
+  get<SubscriptionTemplate[]>(urlWithQueryParams('/v1/subscriptions/templates', query));
 
 export const getUserSubscriptions = async (query: { languageCode?: string }) =>
-  (await get(urlWithQueryParams('/v1/subscriptions', query))) as Subscription[];
+  get<Subscription[]>(urlWithQueryParams('/v1/subscriptions', query));
 
 export type StartSubscriptionQuery = {
   currency: string;
@@ -52,12 +52,10 @@ export type StartSubscriptionQuery = {
 export const startSubscription = async (
   query: StartSubscriptionQuery,
 ): Promise<Subscription & { payment?: { clientSecret: string } }> =>
-  (await post(urlWithQueryParams('/v1/subscriptions', query))) as Subscription & {
-    payment?: { clientSecret: string };
-  };
+  post(urlWithQueryParams('/v1/subscriptions', query));
 
 export const stopSubscription = async (query: { subscriptionId: string }): Promise<Response> =>
-  (await deleteMethod(urlWithQueryParams('/v1/subscriptions', query), true)) as Response;
+  deleteMethod(urlWithQueryParams('/v1/subscriptions', query), true);
 
 /** The organizations of a container build, readable before anyone signs in. */
 export const PUBLIC_CLIENT_ID =
@@ -67,14 +65,14 @@ export const getPublicSubscriptions = async (query: {
   userPrefix?: string;
   languageCode?: string;
 }): Promise<ContainerOrganization[]> =>
-  (await fetchWrapper(urlWithQueryParams('/public/v1/subscriptions', query), {
+  fetchWrapper<ContainerOrganization[]>(urlWithQueryParams('/public/v1/subscriptions', query), {
     method: 'GET',
     headers: {
       'Client-Id': PUBLIC_CLIENT_ID,
       'Content-Type': 'application/json',
       Accept: 'application/json',
     },
-  })) as ContainerOrganization[];
+  });
 
 export const redeemVoucher = async (code: string): Promise<CampaignProduct[]> =>
-  (await post(`/v1/campaigns/redeem/${pathSegment(code)}`)) as CampaignProduct[];
+  post<CampaignProduct[]>(`/v1/campaigns/redeem/${pathSegment(code)}`);
