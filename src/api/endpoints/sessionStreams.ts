@@ -12,11 +12,11 @@ import {
   throwError,
 } from 'rxjs';
 
-import { jsonBody, pathSegment } from './helpers';
-import { ChargingSessionEventTypeEnum, SessionStatus } from '../../store/enums';
 import type { ChargingSession } from '../../store/entities/records';
+import { ChargingSessionEventTypeEnum, SessionStatus } from '../../store/enums';
 import { post } from '../client';
-import { HublineError } from '../HublineError';
+import { BaseError, HublineError } from '../HublineError';
+import { jsonBody, pathSegment } from './helpers';
 import { getSessionById } from './sessions';
 
 export const START_READ_INTERVAL_MS = 1000;
@@ -42,10 +42,9 @@ export interface StartSessionRequest {
  * within the confirmation reads. The session may well be running: the driver
  * should look at the ongoing sessions rather than start again.
  */
-export class SessionNotConfirmedError extends Error {
+export class SessionNotConfirmedError extends BaseError {
   constructor(readonly sessionId: string) {
-    super('startNotConfirmed');
-    this.name = 'SessionNotConfirmedError';
+    super('startNotConfirmed', 'SessionNotConfirmedError');
   }
 }
 
