@@ -1,5 +1,4 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,7 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { ModalProvider } from '../components/ModalProvider';
 import { SignInProvider } from '../features/account/SignInProvider';
 import { OpenMapProvider } from '../features/map/OpenMapProvider';
-import { i18n } from '../i18n';
+import { i18n, TranslationProvider } from '../i18n';
 import { AlertHost } from '../platform/AlertHost';
 import { installGlobalErrorHandler } from '../platform/globalErrorHook';
 import { persistor, store } from '../store/store';
@@ -51,7 +50,7 @@ export class Root extends Component<Record<string, never>, RootState> {
         ) : (
           <Provider store={store} key={this.state.generation}>
             <PersistGate loading={null} persistor={persistor}>
-              <I18nextProvider i18n={i18n}>
+              <TranslationProvider>
                 <SafeAreaProvider>
                   <OpenMapProvider>
                     <ModalProvider>
@@ -61,7 +60,7 @@ export class Root extends Component<Record<string, never>, RootState> {
                     </ModalProvider>
                   </OpenMapProvider>
                 </SafeAreaProvider>
-              </I18nextProvider>
+              </TranslationProvider>
             </PersistGate>
           </Provider>
         )}

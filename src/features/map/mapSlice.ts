@@ -99,16 +99,16 @@ const BUILT_IN_REGION: MapRegion = {
   longitudeDelta: 63.28124463558197,
 };
 
-function configuredNumber(text: string | undefined): number | undefined {
+function configuredNumber(text: number | string | undefined): number | undefined {
   if (text == null || text === '') return undefined;
   const value = Number(text);
   return Number.isFinite(value) && value !== 0 ? value : undefined;
 }
 
 export function initialRegion(config: {
-  DEFAULT_LATITUDE?: string;
-  DEFAULT_LONGITUDE?: string;
-  DEFAULT_DELTA_VALUE?: string;
+  DEFAULT_LATITUDE?: number | string;
+  DEFAULT_LONGITUDE?: number | string;
+  DEFAULT_DELTA_VALUE?: number | string;
 }): MapRegion {
   const delta = configuredNumber(config.DEFAULT_DELTA_VALUE);
   return {

@@ -1,0 +1,56 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The build's brand and target come from the environment: APP_BRAND names a
+// brand file of src/app/config/brands/ (default VEBO), APP_ENV is "local"
+// (default), "test", "stage" or "prod". The app composes the rest of its
+// build record from them. Everything here ends up in the app's manifest,
+// which ships inside the bundle: it must never carry a secret.
+
+const TARGETS = ['local', 'test', 'stage', 'prod'];
+
+interface Brand {
+  appId?: string;
+  appName?: string;
+  appDisplayName?: string;
+  urlScheme?: string;
+  androidAppId?: string;
+}
+
+function readBrand(name: string): Brand {
+  if (!/^[A-Za-z0-9_-]+$/.test(name)) throw new Error(`Invalid brand name "${name}"`);
+  const file = path.join(__dirname, 'src', 'app', 'config', 'brands', `${name.toLowerCase()}.json`);
+  return JSON.parse(readFileSync(file, 'utf8')) as Brand;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const brandName = process.env.APP_BRAND ?? 'VEBO';
+  const target = process.env.APP_ENV ?? 'local';
+  if (!TARGETS.includes(target)) throw new Error(`APP_ENV must be one of ${TARGETS.join(', ')}`);
+  const brand = readBrand(brandName);
+  const version = '1.0.0';
+
+  // Values of the build itself, beside those of the brand and the target.
+  const values: Record<string, string> = { VERSION: version };
+  if (process.env.APP_IS_DEV !== undefined) values.IS_DEV = process.env.APP_IS_DEV;
+  if (process.env.MIXPANEL_PROJECT_TOKEN) {
+    values.MIXPANEL_PROJECT_TOKEN = process.env.MIXPANEL_PROJECT_TOKEN;
+  }
+
+  return {
+    ...config,
+    name: brand.appDisplayName ?? brand.appName ?? 'Amperly',
+    slug: 'amperly',
+    scheme: brand.urlScheme,
+    version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    platforms: ['ios', 'android', 'web'],
+    ios: { bundleIdentifier: brand.appId },
+    android: { package: brand.androidAppId || brand.appId },
+    web: { bundler: 'metro', output: 'single' },
+    extra: { build: { brand: brandName.toUpperCase(), target, values } },
+  };
+};
