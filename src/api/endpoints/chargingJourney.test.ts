@@ -5,7 +5,12 @@ import { setTokenLookup } from '../token';
 import { signInToPool, withLocalBackend } from '../testing/localBackend';
 import { getChargingKeys } from './chargingKeys';
 import { getLocation } from './locations';
-import { pollSession, startSession } from './sessionStreams';
+import {
+  pollSession,
+  startReservedSession,
+  startSession,
+  type StartSessionRequest,
+} from './sessionStreams';
 import { getOngoingChargingSessions, getSessions, stopSession } from './sessions';
 
 const ENDED = ['COMPLETE', 'STOPPED', 'FAILED'];
@@ -55,3 +60,37 @@ it('signs in, starts on a free connector, sees it ongoing, stops it and finds it
   const history = await getSessions({ fetchPrevious: false, limit: 20, sortField: 'startedAt' });
   expect(history.content.map((row) => row.sessionId)).toContain(session.sessionId);
 }, 30000);
+
+describe('the start streams against the charger', () => {
+  const request = (type: 'SESSION' | 'RESERVATION'): StartSessionRequest => ({
+    chargingKeyId: 'key-driver-virtual',
+    connectorId: 'SE*AMP*E00011*1',
+    type,
+    sessionStarted: jest.fn(),
+    sessionFailed: jest.fn(),
+  });
+
+  beforeEach(async () => {
+    await backend.reset();
+    await backend.signIn('driver');
+    await backend.control('POST', '/scenario', { notFoundReads: 0, waitingReads: 0 });
+  });
+
+  it('holds a reservation and starts charging on it', async () => {
+    const reservation = await firstValueFrom(startSession(request('RESERVATION')));
+    expect(reservation).toMatchObject({ status: 'RESERVED', reservedUntil: expect.any(Number) });
+
+    const charging = await firstValueFrom(startReservedSession(reservation.sessionId));
+    expect(charging.sessionId).toBe(reservation.sessionId);
+    expect(charging.status).not.toBe('RESERVED');
+    await stopSession(reservation.sessionId);
+  });
+
+  it('ends a start the charger refuses with startSessionFailed and tells sessionFailed', async () => {
+    await backend.control('POST', '/scenario', { startOutcome: 'FAILED' });
+    const start = request('SESSION');
+    await expect(firstValueFrom(startSession(start))).rejects.toThrow('startSessionFailed');
+    const [id] = jest.mocked(start.sessionStarted).mock.calls.map(([reply]) => reply.sessionId);
+    expect(start.sessionFailed).toHaveBeenCalledWith(id);
+  });
+});
