@@ -188,7 +188,6 @@ describe('schema, countries, master data and account removal', () => {
     const card = await createStripePaymentAccount('pm_card_visa');
     await requestClearing({
       sessionId: 'fresh-old-1',
-      returnUrl: 'vebo://vebo/',
       paymentOptionId: card.id,
     });
     const reply = await deleteAccount();

@@ -136,7 +136,6 @@ describe('payment accounts', () => {
     await backend.signIn('debtor');
     const clearing = await requestClearing({
       sessionId: 'debtor-hist-004',
-      returnUrl: 'vebo://vebo/',
       paymentOptionId: 'pa-debtor-card',
     });
     expect(clearing).toMatchObject({ status: 'succeeded', clientToken: expect.any(String) });

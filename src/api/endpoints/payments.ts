@@ -1,5 +1,6 @@
 // Payment accounts, the Stripe service behind them and the clearing of debt.
 import { jsonBody, optionalJson, pathSegment } from './helpers';
+import { AppConfig } from '../../app/config';
 import type { AcceptedPaymentMethods, PaymentAccount } from '../../store/entities/records';
 import { deleteMethod, get, patch, post, put } from '../client';
 import { urlWithQueryParams } from '../query';
@@ -75,15 +76,22 @@ export const getStripeApiKey = async (): Promise<string> =>
 
 export interface ClearingRequest {
   sessionId: string;
-  returnUrl: string;
   paymentOptionId: string;
 }
 
-/** Any status but "succeeded" needs the payment SDK's next action with `clientToken`. */
-export const requestClearing = async (
-  request: ClearingRequest,
-): Promise<{ clientToken: string; status: string }> =>
-  post(`${STRIPE}/request-clearing`, jsonBody(request));
+/**
+ * Pays an unpaid session; the payment provider comes back to the app's own
+ * address. Any status but "succeeded" needs the payment SDK's next action with
+ * `clientToken`.
+ */
+export const requestClearing = async ({
+  sessionId,
+  paymentOptionId,
+}: ClearingRequest): Promise<{ clientToken: string; status: string }> =>
+  post(
+    `${STRIPE}/request-clearing`,
+    jsonBody({ sessionId, returnUrl: AppConfig.URL_PREFIX, paymentOptionId }),
+  );
 
 export const getInvoicePayment = async (
   id: string,
