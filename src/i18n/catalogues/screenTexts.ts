@@ -1051,6 +1051,11 @@ export const screenTexts: TextTable = {
   startChargingFilter: ['Start charging'],
   startChargingText: ['Start charging', 'Starta laddning'],
   startFailed: ['Charging could not be started', 'Laddningen kunde inte startas'],
+  // A start the backend took but never confirmed: it may be charging already.
+  startNotConfirmed: [
+    'We could not confirm that charging started. Check your ongoing sessions before you try again.',
+    'Vi kunde inte bekräfta att laddningen startade. Titta bland pågående laddningar innan du försöker igen.',
+  ],
   startReservation: ['Reserve', 'Boka'],
   startReservationFailed: ['The reservation could not be made', 'Bokningen kunde inte göras'],
   startSession: ['Start', 'Starta'],
