@@ -25,16 +25,58 @@ export interface BoxQuery extends LocationFilters {
 interface Entry {
   location: Location;
   geohash: string;
+  /** The location's cell at every precision, index 0 holding precision 1. */
+  cells: string[];
 }
+
+/** Precision of the buckets that let a small box skip most locations. */
+const BUCKET_PRECISION = 4;
+const MAX_BUCKETS_VISITED = 512;
 
 export class LocationIndex {
   private entries: Entry[];
+  private buckets = new Map<string, Entry[]>();
 
   constructor(locations: Location[]) {
-    this.entries = locations.map((location) => ({
-      location,
-      geohash: ngeohash.encode(location.latitude, location.longitude, INDEX_PRECISION),
-    }));
+    this.entries = locations.map((location) => {
+      const geohash = ngeohash.encode(location.latitude, location.longitude, INDEX_PRECISION);
+      const cells = Array.from({ length: INDEX_PRECISION }, (_, i) => geohash.slice(0, i + 1));
+      return { location, geohash, cells };
+    });
+    for (const entry of this.entries) {
+      const key = entry.geohash.slice(0, BUCKET_PRECISION);
+      const bucket = this.buckets.get(key);
+      if (bucket) bucket.push(entry);
+      else this.buckets.set(key, [entry]);
+    }
+  }
+
+  /** The entries that may lie in the box: its buckets when they are few, else all. */
+  private candidates(query: BoxQuery): Iterable<Entry> {
+    if (query.leftLongitude > query.rightLongitude) return this.entries;
+    const spanCells = ngeohash.decode_bbox(
+      ngeohash.encode(query.bottomLatitude, query.leftLongitude, BUCKET_PRECISION),
+    );
+    const cellLat = (spanCells[2] ?? 0) - (spanCells[0] ?? 0);
+    const cellLng = (spanCells[3] ?? 0) - (spanCells[1] ?? 0);
+    const estimate =
+      (Math.ceil((query.topLatitude - query.bottomLatitude) / cellLat) + 1) *
+      (Math.ceil((query.rightLongitude - query.leftLongitude) / cellLng) + 1);
+    // A box that spans many buckets is quicker to answer by one pass over all.
+    if (estimate > MAX_BUCKETS_VISITED || estimate * 4 > this.buckets.size) return this.entries;
+    const keys = ngeohash.bboxes(
+      query.bottomLatitude,
+      query.leftLongitude,
+      query.topLatitude,
+      query.rightLongitude,
+      BUCKET_PRECISION,
+    );
+    const out: Entry[] = [];
+    for (const key of keys) {
+      const bucket = this.buckets.get(key);
+      if (bucket) for (const entry of bucket) out.push(entry);
+    }
+    return out;
   }
 
   byBox(query: BoxQuery): { aggregations: LocationCluster[]; locations: Location[] } {
@@ -42,14 +84,14 @@ export class LocationIndex {
     const wraps = query.leftLongitude > query.rightLongitude;
     const cells = new Map<string, { count: number; lat: number; lng: number; first: Location }>();
     const precision = Math.min(query.precision, INDEX_PRECISION);
-    for (const { location, geohash } of this.entries) {
+    for (const { location, cells: own } of this.candidates(query)) {
       const { latitude: lat, longitude: lng } = location;
       if (lat > query.topLatitude || lat < query.bottomLatitude) continue;
       const inLng = wraps
         ? lng >= query.leftLongitude || lng <= query.rightLongitude
         : lng >= query.leftLongitude && lng <= query.rightLongitude;
-      if (!inLng || !locationMatches(location, accept)) continue;
-      const cell = geohash.slice(0, precision);
+      if (!inLng || (accept && !locationMatches(location, accept))) continue;
+      const cell = own[precision - 1] ?? '';
       const seen = cells.get(cell);
       if (seen) {
         seen.count += 1;
@@ -79,7 +121,9 @@ export class LocationIndex {
   byGeohash(geohash: string, filters: LocationFilters): Location[] {
     const accept = connectorFilter(filters);
     return this.entries
-      .filter((e) => e.geohash.startsWith(geohash) && locationMatches(e.location, accept))
+      .filter(
+        (e) => e.geohash.startsWith(geohash) && (!accept || locationMatches(e.location, accept)),
+      )
       .map((e) => e.location);
   }
 }
@@ -88,10 +132,19 @@ function round6(value: number): number {
   return Math.round(value * 1e6) / 1e6;
 }
 
-function connectorFilter(filters: LocationFilters): (c: Connector) => boolean {
+/** The connector test of the filters; none when no filter is on. */
+function connectorFilter(filters: LocationFilters): ((c: Connector) => boolean) | undefined {
   const chosen = Object.entries(filters.filterByConnectorCategories ?? {})
     .filter(([, on]) => on === true)
     .map(([category]) => category);
+  if (
+    !chosen.length &&
+    !filters.onlyAvailableConnectors &&
+    !filters.onlyQuickConnectors &&
+    !filters.remoteStartEnabledEVSEsOnly
+  ) {
+    return undefined;
+  }
   return (c) =>
     (chosen.length === 0 || chosen.includes(c.category)) &&
     (!filters.onlyAvailableConnectors || c.status === 'AVAILABLE') &&

@@ -1,6 +1,5 @@
 // The demo customers and everything that belongs to each of them.
 import { CUSTOM_FIELDS_SCHEMA, ownedEv, TEMPLATE_SEEDS, template } from './catalog';
-import { FIXTURE_EPOCH } from './locations';
 import type {
   ChargingKey,
   Customer,
@@ -47,7 +46,12 @@ const address = (id: string, over: Partial<Customer['addresses'][number]> = {}) 
   ...over,
 });
 
-function virtualKey(id: string, accounts: string[], over: Partial<ChargingKey> = {}): ChargingKey {
+function virtualKey(
+  epoch: number,
+  id: string,
+  accounts: string[],
+  over: Partial<ChargingKey> = {},
+): ChargingKey {
   return {
     id,
     name: 'App key',
@@ -55,8 +59,8 @@ function virtualKey(id: string, accounts: string[], over: Partial<ChargingKey> =
     chargingKeyType: 'VIRTUAL',
     enabled: true,
     enablingAllowed: false,
-    validFrom: FIXTURE_EPOCH - 400 * DAY,
-    validTo: FIXTURE_EPOCH + 3650 * DAY,
+    validFrom: epoch - 400 * DAY,
+    validTo: epoch + 3650 * DAY,
     inDebt: false,
     associatedPaymentAccounts: accounts,
     version: 1,
@@ -73,6 +77,7 @@ const SITES = [
 ];
 
 function history(
+  epoch: number,
   prefix: string,
   count: number,
   keyId: string,
@@ -83,7 +88,7 @@ function history(
       i % 11 === 3 ? 'NOT_PAID' : i % 13 === 5 ? 'REFUND' : 'PAID';
     return {
       sessionId: `${prefix}-hist-${String(i + 1).padStart(3, '0')}`,
-      startTime: FIXTURE_EPOCH - (i + 1) * 2 * DAY - (i % 5) * 3_600_000,
+      startTime: epoch - (i + 1) * 2 * DAY - (i % 5) * 3_600_000,
       site: SITES[i % SITES.length] ?? 'Amperly',
       price: {
         inclVat: Math.round((40 + ((i * 37) % 260) + (i % 4) * 0.25) * 100) / 100,
@@ -113,6 +118,7 @@ const INVOICE_STATUSES = [
 ];
 
 function invoices(
+  epoch: number,
   prefix: string,
   count: number,
   currency: string,
@@ -121,13 +127,13 @@ function invoices(
   return Array.from({ length: count }, (_, i) => ({
     id: `${prefix}-inv-${String(i + 1).padStart(3, '0')}`,
     invoiceNumber: `INV-2026-${String(1000 + i)}`,
-    dueDate: FIXTURE_EPOCH - (i - 1) * 30 * DAY,
+    dueDate: epoch - (i - 1) * 30 * DAY,
     status: statuses[i % statuses.length] ?? 'PAID',
     invoiceAmount: { amountMinorUnitsIncl: 12_900 + ((i * 4_321) % 90_000), currency },
   }));
 }
 
-function driver(): AccountSeed {
+function driver(epoch: number): AccountSeed {
   const id = 'cust-driver';
   const paymentAccounts: PaymentAccount[] = [
     {
@@ -147,8 +153,9 @@ function driver(): AccountSeed {
       default: false,
       version: 1,
       last4: '4444',
-      expMonth: 12,
-      expYear: 2026,
+      // Runs out at the end of this month: inside the expiry warning.
+      expMonth: new Date(epoch).getUTCMonth() + 1,
+      expYear: new Date(epoch).getUTCFullYear(),
       brand: 'mastercard',
     },
     {
@@ -183,7 +190,7 @@ function driver(): AccountSeed {
     { id: 'pa-prepaid', type: 'PREPAID', default: false, version: 1, amount: 250, currency: 'SEK' },
   ];
   const keys: ChargingKey[] = [
-    virtualKey('key-driver-virtual', ['pa-card']),
+    virtualKey(epoch, 'key-driver-virtual', ['pa-card']),
     {
       id: 'key-driver-card',
       name: 'Blue card',
@@ -192,8 +199,8 @@ function driver(): AccountSeed {
       chargingKeyType: 'RFID',
       enabled: true,
       enablingAllowed: true,
-      validFrom: FIXTURE_EPOCH - 300 * DAY,
-      validTo: FIXTURE_EPOCH + 700 * DAY,
+      validFrom: epoch - 300 * DAY,
+      validTo: epoch + 700 * DAY,
       inDebt: false,
       associatedPaymentAccounts: ['pa-card'],
       version: 4,
@@ -205,8 +212,8 @@ function driver(): AccountSeed {
       chargingKeyType: 'RFID',
       enabled: false,
       enablingAllowed: true,
-      validFrom: FIXTURE_EPOCH - 200 * DAY,
-      validTo: FIXTURE_EPOCH + 500 * DAY,
+      validFrom: epoch - 200 * DAY,
+      validTo: epoch + 500 * DAY,
       inDebt: false,
       associatedPaymentAccounts: [],
       version: 1,
@@ -218,8 +225,8 @@ function driver(): AccountSeed {
       chargingKeyType: 'RFID',
       enabled: true,
       enablingAllowed: false,
-      validFrom: FIXTURE_EPOCH - 100 * DAY,
-      validTo: FIXTURE_EPOCH + 265 * DAY,
+      validFrom: epoch - 100 * DAY,
+      validTo: epoch + 265 * DAY,
       inDebt: false,
       associatedPaymentAccounts: ['pa-external'],
       fleetName: 'Lindqvist Logistics',
@@ -265,8 +272,9 @@ function driver(): AccountSeed {
     },
     keys,
     paymentAccounts,
-    history: history('driver', 45, 'key-driver-virtual', 'SEK'),
+    history: history(epoch, 'driver', 45, 'key-driver-virtual', 'SEK'),
     invoices: invoices(
+      epoch,
       'driver',
       25,
       'SEK',
@@ -281,8 +289,8 @@ function driver(): AccountSeed {
         productName: 'Charging card',
         price: 99,
         currency: 'SEK',
-        created: FIXTURE_EPOCH - 90 * DAY,
-        updated: FIXTURE_EPOCH - 80 * DAY,
+        created: epoch - 90 * DAY,
+        updated: epoch - 80 * DAY,
         receiptAvailable: true,
       },
       {
@@ -292,8 +300,8 @@ function driver(): AccountSeed {
         productName: 'Charging tag',
         price: 258,
         currency: 'SEK',
-        created: FIXTURE_EPOCH - 3 * DAY,
-        updated: FIXTURE_EPOCH - 2 * DAY,
+        created: epoch - 3 * DAY,
+        updated: epoch - 2 * DAY,
         receiptAvailable: false,
       },
       {
@@ -302,8 +310,8 @@ function driver(): AccountSeed {
         quantity: 1,
         price: 1890,
         currency: 'SEK',
-        created: FIXTURE_EPOCH - 40 * DAY,
-        updated: FIXTURE_EPOCH - 39 * DAY,
+        created: epoch - 40 * DAY,
+        updated: epoch - 39 * DAY,
         receiptAvailable: false,
       },
       {
@@ -313,8 +321,8 @@ function driver(): AccountSeed {
         productName: 'Charging card',
         price: 99,
         currency: 'SEK',
-        created: FIXTURE_EPOCH - 20 * DAY,
-        updated: FIXTURE_EPOCH - 20 * DAY,
+        created: epoch - 20 * DAY,
+        updated: epoch - 20 * DAY,
         receiptAvailable: false,
       },
     ],
@@ -322,8 +330,8 @@ function driver(): AccountSeed {
       ? [
           {
             id: 'sub-driver-plus',
-            created: FIXTURE_EPOCH - 60 * DAY,
-            lockInEndDate: FIXTURE_EPOCH + 30 * DAY,
+            created: epoch - 60 * DAY,
+            lockInEndDate: epoch + 30 * DAY,
             subscriptionTemplate: template(plus, 'en'),
           },
         ]
@@ -340,16 +348,16 @@ function driver(): AccountSeed {
   };
 }
 
-function debtor(): AccountSeed {
+function debtor(epoch: number): AccountSeed {
   const id = 'cust-debtor';
   const overdue: Invoice = {
     id: 'debtor-inv-overdue',
     invoiceNumber: 'INV-2026-2001',
-    dueDate: FIXTURE_EPOCH - 20 * DAY,
+    dueDate: epoch - 20 * DAY,
     status: 'OVERDUE',
     invoiceAmount: { amountMinorUnitsIncl: 45_600, currency: 'NOK' },
   };
-  const hist = history('debtor', 8, 'key-debtor-virtual', 'NOK');
+  const hist = history(epoch, 'debtor', 8, 'key-debtor-virtual', 'NOK');
   const unpaid = hist.find((h) => h.balanceStatus === 'NOT_PAID');
   return {
     customer: {
@@ -376,7 +384,7 @@ function debtor(): AccountSeed {
       custom: { general: { employeeNumber: 'E-2077' } },
       version: 1,
     },
-    keys: [virtualKey('key-debtor-virtual', ['pa-debtor-card'], { inDebt: true })],
+    keys: [virtualKey(epoch, 'key-debtor-virtual', ['pa-debtor-card'], { inDebt: true })],
     paymentAccounts: [
       {
         id: 'pa-debtor-card',
@@ -385,12 +393,12 @@ function debtor(): AccountSeed {
         version: 1,
         last4: '0341',
         expMonth: 1,
-        expYear: 2027,
+        expYear: new Date(epoch).getUTCFullYear() + 1,
         brand: 'visa',
       },
     ],
     history: hist,
-    invoices: [overdue, ...invoices('debtor', 3, 'NOK', ['PAID'])],
+    invoices: [overdue, ...invoices(epoch, 'debtor', 3, 'NOK', ['PAID'])],
     sessionDebt: [
       {
         id: 'debt-debtor-1',
@@ -407,9 +415,9 @@ function debtor(): AccountSeed {
 }
 
 /** A customer the app has to complete: no language, no country, no payment method. */
-function fresh(): AccountSeed {
+function fresh(epoch: number): AccountSeed {
   return {
-    ...newAccount('cust-fresh', DEMO_EMAILS.fresh),
+    ...newAccount('cust-fresh', DEMO_EMAILS.fresh, epoch),
     // Unpaid but not blocking: it does not count as debt.
     sessionDebt: [
       {
@@ -424,7 +432,7 @@ function fresh(): AccountSeed {
 }
 
 /** What a customer who just signed up has. */
-export function newAccount(id: string, email: string): AccountSeed {
+export function newAccount(id: string, email: string, epoch: number): AccountSeed {
   return {
     customer: {
       id,
@@ -436,7 +444,7 @@ export function newAccount(id: string, email: string): AccountSeed {
       ownedEvs: [],
       version: 1,
     },
-    keys: [virtualKey(`key-${id}-virtual`, [])],
+    keys: [virtualKey(epoch, `key-${id}-virtual`, [])],
     paymentAccounts: [],
     history: [],
     invoices: [],
@@ -447,8 +455,8 @@ export function newAccount(id: string, email: string): AccountSeed {
   };
 }
 
-export function seedAccounts(): AccountSeed[] {
-  return [driver(), debtor(), fresh()];
+export function seedAccounts(epoch: number): AccountSeed[] {
+  return [driver(epoch), debtor(epoch), fresh(epoch)];
 }
 
 export { CUSTOM_FIELDS_SCHEMA };

@@ -147,9 +147,6 @@ const HOURS: Record<Hours, OpeningHours> = {
   unknown: { twentyfourseven: false, regular_hours: [] },
 };
 
-/** A fixed moment the fixture times count from, so every run sees the same data. */
-export const FIXTURE_EPOCH = Date.UTC(2026, 11, 1, 8, 0, 0);
-
 type ConnectorShape = Pick<
   Connector,
   'id' | 'name' | 'category' | 'power' | 'status' | 'quick' | 'capabilities'
@@ -208,7 +205,7 @@ export function connectorsOf(location: Location): Connector[] {
   return location.evses.flatMap((e) => e.connectors);
 }
 
-function buildSite(site: Site): Location {
+function buildSite(site: Site, epoch: number): Location {
   const country = site.lng < 14 ? 'NO' : 'SE';
   const locationId = `${country}-${String(site.n).padStart(4, '0')}`;
   const evses: Evse[] = site.chargers.split(' ').map((evseSpec, e) => {
@@ -222,7 +219,7 @@ function buildSite(site: Site): Location {
         };
         // Some connectors have been used, some never.
         if ((site.n + e + c) % 3 !== 0) {
-          const start = FIXTURE_EPOCH - ((site.n * 7 + e * 3 + c) % 48) * 3_600_000;
+          const start = epoch - ((site.n * 7 + e * 3 + c) % 48) * 3_600_000;
           connector.lastChargingStartTime = start;
           if (connector.status !== 'OCCUPIED') connector.lastChargingStopTime = start + 45 * 60_000;
         }
@@ -246,6 +243,7 @@ function buildSite(site: Site): Location {
   return location;
 }
 
-export function buildLocations(): Location[] {
-  return SITES.map(buildSite);
+/** The sites, with times of use counted back from `epoch`. */
+export function buildLocations(epoch: number): Location[] {
+  return SITES.map((site) => buildSite(site, epoch));
 }

@@ -70,6 +70,7 @@ export class World {
   problemReports: unknown[] = [];
   scenario: SessionScenario = { ...DEFAULT_SCENARIO };
   private counter = 0;
+  private epoch = 0;
   readonly now: () => number;
 
   constructor(private options: WorldOptions = {}) {
@@ -78,7 +79,10 @@ export class World {
   }
 
   reset(): void {
-    this.locations = buildLocations();
+    // Fixture times count from the hour the world was built in.
+    const epoch = Math.floor(this.now() / 3_600_000) * 3_600_000;
+    this.epoch = epoch;
+    this.locations = buildLocations(epoch);
     if (this.options.dense) this.locations.push(...generateDenseRegion());
     this.index = new LocationIndex(this.locations);
     this.locationById = new Map(this.locations.map((l) => [l.id, l]));
@@ -89,7 +93,7 @@ export class World {
     }
     this.accounts = new Map();
     this.customerIdByEmail = new Map();
-    for (const seed of seedAccounts()) this.addAccount(seed);
+    for (const seed of seedAccounts(epoch)) this.addAccount(seed);
     this.deletedEmails = new Set();
     this.sessions = new Map();
     this.redeemed = new Map();
@@ -114,7 +118,7 @@ export class World {
     if (this.deletedEmails.has(key)) return undefined;
     const id = this.customerIdByEmail.get(key);
     if (id) return this.accounts.get(id);
-    const seed = newAccount(this.nextId('cust'), key);
+    const seed = newAccount(this.nextId('cust'), key, this.epoch);
     this.addAccount(seed);
     return seed;
   }

@@ -1,0 +1,91 @@
+import { DRIVER, testServer } from '../testing/testServer';
+
+describe('the control API', () => {
+  let server: Awaited<ReturnType<typeof testServer>>;
+  beforeAll(async () => {
+    server = await testServer();
+  });
+  beforeEach(() => server.request('POST', '/__control/reset'));
+  afterAll(() => server.close());
+
+  const control = (method: string, path: string, body?: unknown) =>
+    server.request(method, `/__control${path}`, {
+      headers: { 'content-type': 'application/json' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+
+  it('fails a path pattern with a status a given number of times', async () => {
+    await control('POST', '/faults', {
+      path: '/mocked-hubline/public/v3/*',
+      method: 'POST',
+      status: 403,
+      times: 2,
+    });
+    const map = async () => (await (await server.as()).post('/public/v3/locations', {})).statusCode;
+    expect([await map(), await map(), await map()]).toEqual([403, 403, 400]);
+    expect((await (await server.as()).get('/public/v1/app/config')).statusCode).toBe(200);
+  });
+
+  it('delays and drops requests', async () => {
+    await control('POST', '/faults', {
+      path: '/mocked-hubline/public/v1/app/config',
+      latencyMs: 150,
+    });
+    const started = Date.now();
+    expect((await (await server.as()).get('/public/v1/app/config')).statusCode).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    await control('DELETE', '/faults');
+    await control('POST', '/faults', { path: '/mocked-hubline/v2/customers/self', drop: true });
+    await expect((await server.as(DRIVER)).get('/v2/customers/self')).rejects.toThrow();
+  });
+
+  it('records the exact requests the backend received', async () => {
+    const driver = await server.as(DRIVER);
+    await driver.post('/v1/session-history?fetchPrevious=false&limit=1', {
+      chargingKeyId: 'key-driver-card',
+    });
+    const log = (await control('GET', '/requests')).json<
+      { method: string; path: string; query: string; body: unknown; authorization: boolean }[]
+    >();
+    expect(log.at(-1)).toMatchObject({
+      method: 'POST',
+      path: '/v1/session-history',
+      query: 'fetchPrevious=false&limit=1',
+      body: { chargingKeyId: 'key-driver-card' },
+      authorization: true,
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+    });
+  });
+
+  it('switches the session scenario and the remote configuration, and resets to the seed', async () => {
+    expect((await control('POST', '/scenario', { startOutcome: 'MAYBE' })).statusCode).toBe(400);
+    expect((await control('POST', '/scenario', { notFoundReads: 3 })).json()).toMatchObject({
+      notFoundReads: 3,
+      startOutcome: 'STARTED',
+    });
+    await control('POST', '/remote-config', { supportStatus: 'NOT_SUPPORTED' });
+    expect((await (await server.as()).get('/public/v1/app/config')).json()).toMatchObject({
+      supportStatus: 'NOT_SUPPORTED',
+    });
+    const driver = await server.as(DRIVER);
+    await driver.patch('/v2/customers/self', { firstName: 'Changed', version: 3 });
+    await control('POST', '/reset');
+    expect((await driver.get('/v2/customers/self')).json()).toMatchObject({
+      firstName: 'Alva',
+      version: 3,
+    });
+    expect((await (await server.as()).get('/public/v1/app/config')).json()).toMatchObject({
+      supportStatus: 'SUPPORTED',
+    });
+    expect((await control('GET', '/scenario')).json()).toMatchObject({ notFoundReads: 1 });
+  });
+
+  it('is not there outside test mode', async () => {
+    const plain = await testServer({ testMode: false });
+    try {
+      expect((await plain.request('POST', '/__control/reset')).statusCode).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,62 @@
+import { testServer } from '../testing/testServer';
+
+describe('place search and translations', () => {
+  let server: Awaited<ReturnType<typeof testServer>>;
+  beforeAll(async () => {
+    server = await testServer();
+  });
+  afterAll(() => server.close());
+
+  const get = async (path: string) =>
+    (await server.request('GET', path)).json<Record<string, unknown>>();
+
+  it('completes a typed place and gives its region', async () => {
+    const query = new URLSearchParams({
+      input: 'grunerl',
+      key: 'local-places-key',
+      language: 'sv',
+      location: '59.300000,18.000000',
+      radius: '12500.000000',
+    });
+    const found = await get(`/places/maps/api/place/autocomplete/json?${query}`);
+    expect(found).toMatchObject({
+      status: 'OK',
+      predictions: [
+        {
+          place_id: 'place-grunerlokka',
+          description: 'Grünerløkka, Oslo, Norway',
+          terms: [{ value: 'Grünerløkka' }, { value: 'Oslo' }, { value: 'Norway' }],
+          matched_substrings: [{ offset: 0, length: 7 }],
+        },
+      ],
+    });
+    expect(await get('/places/maps/api/place/autocomplete/json?input=zzzz')).toEqual({
+      predictions: [],
+      status: 'ZERO_RESULTS',
+    });
+
+    const details = await get(
+      '/places/maps/api/place/details/json?placeid=place-oslo&fields=geometry&sessiontoken=t',
+    );
+    expect(details).toMatchObject({
+      status: 'OK',
+      result: { geometry: { location: { lat: 59.9139, lng: 10.7522 } } },
+    });
+    expect(await get('/places/maps/api/place/details/json?placeid=nowhere')).toEqual({
+      status: 'NOT_FOUND',
+    });
+  });
+
+  it("serves a language's texts by namespace and the project's languages", async () => {
+    const languages = await get('/translations/languages/any-project');
+    expect(Object.keys(languages)).toEqual(['en', 'sv', 'de']);
+    expect(languages.en).toMatchObject({ isReferenceLanguage: true });
+    expect(await get('/translations/any-project/latest/de/Default')).toMatchObject({
+      startFailed: expect.any(String),
+    });
+    expect(await get('/translations/p/latest/sv/Error')).toMatchObject({
+      genericError: 'Något gick fel',
+    });
+    expect((await server.request('GET', '/translations/p/latest/xx/Default')).statusCode).toBe(404);
+  });
+});
