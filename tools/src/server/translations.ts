@@ -31,6 +31,7 @@ const TEXTS: Record<string, Record<string, Record<string, unknown>>> = {
       chargingText: 'Lädt',
       reserved: 'Reserviert',
       stopCharging: 'Laden beenden',
+      home: 'Karte',
       'lang-de': 'Deutsch',
     },
     Error: { genericError: 'Etwas ist schiefgelaufen' },

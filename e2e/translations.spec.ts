@@ -1,0 +1,102 @@
+import { expect, test } from './fixtures';
+
+interface TranslationRequest {
+  path: string;
+  firstScreenShown: boolean;
+}
+
+// Records, at the moment each call is made, whether the first screen was
+// already drawn: the page's own fetch is wrapped before any app code runs.
+const recordTranslationRequests = () => {
+  const seen: TranslationRequest[] = [];
+  (window as unknown as { __translationRequests: TranslationRequest[] }).__translationRequests =
+    seen;
+  const original = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = new URL(
+      typeof input === 'string' ? input : input instanceof URL ? input.href : input.url,
+      location.href,
+    );
+    if (url.pathname.startsWith('/translations/')) {
+      seen.push({
+        path: url.pathname,
+        firstScreenShown: document.querySelector('[data-testid="map-screen"]') !== null,
+      });
+    }
+    return original(input, init);
+  };
+};
+
+const translationRequests = (page: import('@playwright/test').Page) =>
+  page.evaluate(
+    () =>
+      (window as unknown as { __translationRequests: TranslationRequest[] }).__translationRequests,
+  );
+
+const languageOf = (path: string) => path.split('/').slice(-2).join('/');
+
+test.describe('device language Swedish', () => {
+  test.use({ locale: 'sv-SE' });
+
+  test('shows the first screen in Swedish and asks the service only afterwards', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.addInitScript(recordTranslationRequests);
+    await page.goto(appUrl);
+    await expect(page.getByTestId('map-screen')).toHaveText('Karta');
+
+    // The built-in languages are refreshed shortly after, once each.
+    await expect
+      .poll(async () => (await translationRequests(page)).map((r) => languageOf(r.path)).sort())
+      .toEqual(['en/Default', 'en/Error', 'sv/Default', 'sv/Error']);
+    const requests = await translationRequests(page);
+    expect(requests.filter((r) => !r.firstScreenShown)).toEqual([]);
+    await expect(page.getByTestId('map-screen')).toHaveText('Karta');
+  });
+});
+
+test.describe('device language German', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('asks the local service for German and shows English until it answers', async ({
+    page,
+    appUrl,
+  }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    await page.route('**/translations/*/*/de/*', async (route) => {
+      asked.push(languageOf(new URL(route.request().url()).pathname));
+      await released;
+      await route.continue();
+    });
+
+    await page.goto(appUrl);
+    await expect(page.getByTestId('map-screen')).toHaveText('Map');
+    await expect.poll(() => [...asked].sort()).toEqual(['de/Default', 'de/Error']);
+    await expect(page.getByTestId('map-screen')).toHaveText('Map');
+
+    release();
+    await expect(page.getByTestId('map-screen')).toHaveText('Karte');
+  });
+});
+
+test.describe('screenshot mode', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('switches to the launch language whatever the device says', async ({ page, appUrl }) => {
+    await page.goto(`${appUrl}/?SCREENSHOT_MODE=1&LANGUAGE=sv`);
+    await expect(page.getByTestId('map-screen')).toHaveText('Karta');
+  });
+});
+
+test('the app bundle carries no translation-service key', async ({ page, appUrl }) => {
+  const html = await (await page.request.get(appUrl)).text();
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]!);
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const src of scripts) {
+    const bundle = await (await page.request.get(new URL(src, appUrl).href)).text();
+    expect(bundle).not.toContain('LOCIZE_API_KEY');
+  }
+});
