@@ -1,5 +1,5 @@
 import type { Storage } from 'redux-persist';
-import { persistStore } from 'redux-persist';
+import { persistStore, type Persistor } from 'redux-persist';
 
 import { signIn } from '../features/account/authSlice';
 import {
@@ -35,13 +35,12 @@ const noApi: EpicDependencies = {
   },
 };
 
-async function restoredStore(storage: Storage): Promise<AppStore> {
+async function restoredStore(storage: Storage): Promise<AppStore & { persistor: Persistor }> {
   const store = createStore({ storage, timeout: 0, dependencies: noApi });
-  await new Promise<void>((resolve) => {
-    const persistor = persistStore(store, null, () => resolve());
-    void persistor;
+  const persistor = await new Promise<Persistor>((resolve) => {
+    const created = persistStore(store, null, () => resolve(created));
   });
-  return store;
+  return Object.assign(store, { persistor });
 }
 
 describe('store', () => {
@@ -60,8 +59,7 @@ describe('store', () => {
     first.dispatch(addSearchHistoryItem({ name: 'Solna', placeId: 'p1' }));
     const moved = { latitude: 59, longitude: 18, latitudeDelta: 1, longitudeDelta: 1 };
     first.dispatch(setRegion(moved));
-    // The persistence layer writes on the next tick.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await first.persistor.flush();
 
     const stored = JSON.parse(storage.data.get('persist:map') ?? '{}') as Record<string, unknown>;
     expect(Object.keys(stored).sort()).toEqual([
