@@ -107,6 +107,45 @@ describe('the local stack', () => {
     expect(codes.map((c) => c.username)).toContain(unconfirmed.username);
   });
 
+  it('takes a sign-up the way the app sends it, confirmed with the code it "sent"', async () => {
+    const username = 'vebo:new.driver@amperly.test';
+    const signUp = await cognito(a, 'SignUp', {
+      ClientId: a.clientId,
+      Username: username,
+      Password: 'Amperly-new-1',
+      UserAttributes: [
+        { Name: 'email', Value: 'new.driver@amperly.test' },
+        { Name: 'custom:int_marketing', Value: '1' },
+        { Name: 'custom:ext_marketing', Value: '0' },
+      ],
+      ValidationData: [],
+    });
+    expect(signUp.status).toBe(200);
+    const codes = (await (await fetch(`${a.controlUrl}/identity/codes`)).json()) as {
+      username: string;
+      code: string;
+    }[];
+    const code = codes.find((c) => c.username === username)?.code;
+    expect(
+      (
+        await cognito(a, 'ConfirmSignUp', {
+          ClientId: a.clientId,
+          Username: username,
+          ConfirmationCode: code,
+        })
+      ).status,
+    ).toBe(200);
+    const signedIn = await signIn(a, username, 'Amperly-new-1');
+    const token = (signedIn.body.AuthenticationResult as { IdToken: string }).IdToken;
+    const self = await fetch(`${a.hublineUrl}/v2/customers/self`, {
+      headers: { authorization: token },
+    });
+    expect((await self.json()) as Customer).toMatchObject({
+      email: 'new.driver@amperly.test',
+      version: 1,
+    });
+  });
+
   it('leaves nothing running after stop', async () => {
     const c = await startLocalStack({ testMode: false });
     expect(c.controlUrl).toBeNull();
