@@ -52,9 +52,3 @@ export const environmentConfigs: Record<BuildTarget, ConfigRecord> = {
     PLACES_URL: '/places',
   },
 };
-
-export const BUILD_TARGETS = Object.keys(environmentConfigs) as BuildTarget[];
-
-export function isBuildTarget(name: unknown): name is BuildTarget {
-  return typeof name === 'string' && (BUILD_TARGETS as string[]).includes(name);
-}
