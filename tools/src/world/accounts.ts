@@ -455,6 +455,13 @@ export function newAccount(id: string, email: string, epoch: number): AccountSee
   };
 }
 
+/** Cards in the post: each can be activated once, by any customer. */
+export const UNACTIVATED_CARDS = [
+  { code: 'AMP-1000-2000', keyIdentifier: '04B7C8D9E0F1A2' },
+  { code: 'AMP-1000-2001', keyIdentifier: '2882400018' },
+  { code: 'AMP-1000-2002', keyIdentifier: '04C3D4E5F6A7B8' },
+];
+
 export function seedAccounts(epoch: number): AccountSeed[] {
   return [driver(epoch), debtor(epoch), fresh(epoch)];
 }

@@ -1,6 +1,6 @@
 // The backend's whole mutable state, built from the seed and rebuilt on reset.
 import { LocationIndex } from '../geo/locationQuery';
-import { newAccount, seedAccounts, type AccountSeed } from './accounts';
+import { newAccount, seedAccounts, UNACTIVATED_CARDS, type AccountSeed } from './accounts';
 import { generateDenseRegion } from './dense';
 import { buildLocations, connectorsOf, summarize } from './locations';
 import type {
@@ -68,6 +68,8 @@ export class World {
   sessions = new Map<string, SessionRecord>();
   redeemed = new Map<string, Set<string>>();
   problemReports: unknown[] = [];
+  /** Activation codes of printed cards already taken. */
+  activatedCards = new Set<string>();
   scenario: SessionScenario = { ...DEFAULT_SCENARIO };
   private counter = 0;
   private epoch = 0;
@@ -98,6 +100,7 @@ export class World {
     this.sessions = new Map();
     this.redeemed = new Map();
     this.problemReports = [];
+    this.activatedCards = new Set();
     this.scenario = { ...DEFAULT_SCENARIO };
     this.counter = 0;
   }
@@ -127,6 +130,18 @@ export class World {
     this.accounts.delete(account.customer.id);
     this.customerIdByEmail.delete(account.customer.email.toLowerCase());
     this.deletedEmails.add(account.customer.email.toLowerCase());
+  }
+
+  /**
+   * The printed card an activation code belongs to, while it is not yet
+   * activated: the listed cards, and any code printed in the cards' format.
+   */
+  printedCard(code: string): { keyIdentifier: string } | undefined {
+    if (this.activatedCards.has(code)) return undefined;
+    const listed = UNACTIVATED_CARDS.find((c) => c.code === code);
+    if (listed) return { keyIdentifier: listed.keyIdentifier };
+    const digits = /^AMP-?(\d{3,4})-?(\d{4})$/.exec(code);
+    return digits ? { keyIdentifier: `04${digits[1]}${digits[2]}`.padEnd(14, '0') } : undefined;
   }
 
   location(id: string): Location | undefined {

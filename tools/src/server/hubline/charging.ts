@@ -75,19 +75,29 @@ export function chargingRoutes(app: FastifyInstance, ctx: HublineContext): void 
         'FieldErrorInvalidChargingKeyId',
       );
     }
-    if (account.keys.some((k) => k.reference === code)) {
-      throw new HttpRefusal(
-        409,
-        'ALREADY_ACTIVATED',
-        'This key is already activated',
-        'error_operation_not_allowed',
-      );
+    const card = world.printedCard(code);
+    if (!card) {
+      const mine = account.keys.some((k) => k.reference === code);
+      throw mine
+        ? new HttpRefusal(
+            409,
+            'ALREADY_ACTIVATED',
+            'This key is already activated',
+            'error_operation_not_allowed',
+          )
+        : new HttpRefusal(
+            404,
+            'KEY_NOT_FOUND',
+            'There is no charging key with this code',
+            'FieldErrorInvalidChargingKeyId',
+          );
     }
+    world.activatedCards.add(code);
     const key: ChargingKey = {
       id: world.nextId('key'),
       name: 'Charging card',
       reference: code,
-      keyIdentifier: Buffer.from(code).toString('hex').slice(0, 14).toUpperCase(),
+      keyIdentifier: card.keyIdentifier,
       chargingKeyType: 'RFID',
       enabled: true,
       enablingAllowed: true,

@@ -215,3 +215,36 @@ describe('account endpoints', () => {
     expect((await newcomer.get('/v2/customers/self')).statusCode).toBe(401);
   });
 });
+
+describe('activating a charging card', () => {
+  let server: Awaited<ReturnType<typeof testServer>>;
+  beforeAll(async () => {
+    server = await testServer();
+  });
+  afterAll(() => server.close());
+
+  it('activates a printed card once and refuses unknown codes', async () => {
+    const fresh = await server.as(FRESH);
+    const key = await fresh.post(
+      `/v2/charging-keys/activate/${encodeURIComponent('AMP-1000-2001')}`,
+    );
+    expect(key.json<ChargingKey>()).toMatchObject({
+      chargingKeyType: 'RFID',
+      keyIdentifier: '2882400018',
+      reference: 'AMP-1000-2001',
+      version: 1,
+    });
+    expect((await fresh.post('/v2/charging-keys/activate/AMP-1000-2001')).json()).toMatchObject({
+      code: 'ALREADY_ACTIVATED',
+    });
+    expect(
+      (await (await server.as(DRIVER)).post('/v2/charging-keys/activate/AMP-1000-2001')).statusCode,
+    ).toBe(404);
+    expect((await fresh.post('/v2/charging-keys/activate/XYZ-0000')).json()).toMatchObject({
+      type: 'FieldErrorInvalidChargingKeyId',
+    });
+    expect(
+      (await fresh.post(`/v2/charging-keys/activate/${encodeURIComponent('a b/c')}`)).statusCode,
+    ).toBe(400);
+  });
+});
