@@ -15,6 +15,7 @@ import { controlRoutes, installFaults, installRequestLog, type ControlState } fr
 import type { HublineContext } from './context';
 import { documentLinks, documentRoutes } from './documents';
 import { HttpRefusal, refuse } from './errors';
+import { imageRoutes } from './images';
 import { chargingRoutes } from './hubline/charging';
 import { customerRoutes } from './hubline/customers';
 import { locationRoutes } from './hubline/locations';
@@ -26,6 +27,7 @@ import { translationRoutes } from './translations';
 export const HUBLINE_PREFIX = '/mocked-hubline';
 const SERVICE_PREFIXES = [
   HUBLINE_PREFIX,
+  '/images',
   '/cognito',
   '/translations',
   '/places',
@@ -174,6 +176,7 @@ export function buildServer(options: ServerOptions): BuiltServer {
     documentRoutes(scope, world, links);
     translationRoutes(scope);
     placeRoutes(scope);
+    imageRoutes(scope);
   });
 
   if (options.cognitoTarget) {

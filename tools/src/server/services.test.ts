@@ -59,4 +59,25 @@ describe('place search and translations', () => {
     });
     expect((await server.request('GET', '/translations/p/latest/xx/Default')).statusCode).toBe(404);
   });
+
+  it('draws the picture an image address asks for, at the asked width', async () => {
+    const address = (request: object) =>
+      `/images/${Buffer.from(JSON.stringify(request)).toString('base64')}`;
+    const res = await server.request(
+      'GET',
+      address({
+        bucket: 'amperly-local',
+        key: 'products/prod-card.png',
+        edits: { resize: { width: 200 } },
+      }),
+    );
+    expect(res.statusCode).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(res.text).toContain('width="200"');
+    expect(res.text).toContain('prod card');
+    expect((await server.request('GET', address({ key: '<script>' }))).text).not.toContain(
+      '<script>',
+    );
+    expect((await server.request('GET', '/images/bm90IGpzb24=')).statusCode).toBe(400);
+  });
 });
