@@ -208,11 +208,11 @@ export function connectorsOf(location: Location): Connector[] {
 function buildSite(site: Site, epoch: number): Location {
   const country = site.lng < 14 ? 'NO' : 'SE';
   const locationId = `${country}-${String(site.n).padStart(4, '0')}`;
-  const evses: Evse[] = site.chargers.split(' ').map((evseSpec, e) => {
+  const evses: Evse[] = site.chargers.split(' ').map((evseText, e) => {
     const evseId = `${country}*AMP*E${String(site.n).padStart(4, '0')}${e + 1}`;
     return {
       id: evseId,
-      connectors: evseSpec.split('+').map((token, c) => {
+      connectors: evseText.split('+').map((token, c) => {
         const connector: Connector = {
           ...parseConnector(token, `${evseId}*${c + 1}`, `${e + 1}*${c + 1}`),
           priceProfile: PRICE_PROFILES[site.price],
