@@ -16,6 +16,7 @@ import type { HublineContext } from './context';
 import { documentLinks, documentRoutes } from './documents';
 import { HttpRefusal, refuse } from './errors';
 import { imageRoutes } from './images';
+import { pageRoutes } from './pages';
 import { chargingRoutes } from './hubline/charging';
 import { customerRoutes } from './hubline/customers';
 import { locationRoutes } from './hubline/locations';
@@ -177,6 +178,7 @@ export function buildServer(options: ServerOptions): BuiltServer {
     translationRoutes(scope);
     placeRoutes(scope);
     imageRoutes(scope);
+    pageRoutes(scope);
   });
 
   if (options.cognitoTarget) {

@@ -80,4 +80,22 @@ describe('place search and translations', () => {
     );
     expect((await server.request('GET', '/images/bm90IGpzb24=')).statusCode).toBe(400);
   });
+
+  it('serves every page the remote configuration links to', async () => {
+    const config = (await server.request('GET', '/mocked-hubline/public/v1/app/config')).json<
+      Record<string, unknown>
+    >();
+    const links = Object.values(config).filter(
+      (v): v is string => typeof v === 'string' && v.startsWith('/'),
+    );
+    expect(links.length).toBeGreaterThan(5);
+    for (const link of links) {
+      const page = await server.request('GET', link);
+      expect([link, page.statusCode, page.headers.get('content-type')]).toEqual([
+        link,
+        200,
+        'text/html; charset=utf-8',
+      ]);
+    }
+  });
 });
