@@ -144,6 +144,8 @@ export function buildServer(options: ServerOptions): BuiltServer {
   app.register(
     async (hubline) => {
       hubline.addHook('onRequest', async (request, reply) => {
+        // Reservations run out with time, not only when someone reads them.
+        world.sweepExpired();
         const path = request.url.slice(HUBLINE_PREFIX.length).split('?')[0] ?? '';
         if (path.startsWith('/public/')) return;
         const check = options.tokenCheck();

@@ -243,12 +243,17 @@ export class World {
     return out;
   }
 
-  private expireIfDue(record: SessionRecord): void {
+  expireIfDue(record: SessionRecord): void {
     const until = record.session.reservedUntil;
     if (record.session.status === 'RESERVED' && until !== undefined && this.now() >= until) {
       record.steps = [];
       this.applyStatus(record, 'RESERVATION_EXPIRED');
     }
+  }
+
+  /** Frees the connectors of reservations whose time is up, read or not. */
+  sweepExpired(): void {
+    for (const record of this.sessions.values()) this.expireIfDue(record);
   }
 
   expireReservation(id: string): boolean {

@@ -115,7 +115,16 @@ describe('charging sessions', () => {
     const held = (await driver.get(`/v2/charging-sessions/${sessionId}`)).json<ChargingSession>();
     expect(held.reservedUntil).toBe(clock + 5 * 60_000);
     clock += 5 * 60_000;
+    // Too late to start it; the map shows the connector free again.
+    const site = (await driver.get('/v3/locations/SE-0025')).json<{
+      evses: { connectors: { status: string }[] }[];
+    }>();
+    expect(site.evses[0]?.connectors[0]?.status).toBe('AVAILABLE');
+    expect(
+      (await driver.post(`/v2/charging-sessions/start/reserved/${sessionId}`)).statusCode,
+    ).toBe(409);
     expect(await reads(sessionId, 1)).toEqual(['RESERVATION_EXPIRED']);
+    expect((await start(RESERVABLE)).statusCode).toBe(200);
   });
 
   it('starts a held reservation and cancels another', async () => {

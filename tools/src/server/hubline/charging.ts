@@ -227,6 +227,7 @@ export function chargingRoutes(app: FastifyInstance, ctx: HublineContext): void 
 
   app.post('/v2/charging-sessions/start/reserved/:id', async (request) => {
     const record = ownSession(request);
+    world.expireIfDue(record);
     if (record.session.status !== 'RESERVED') {
       throw new HttpRefusal(
         409,
