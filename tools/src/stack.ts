@@ -88,13 +88,8 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
       dataDir,
       issuerDomain: cognitoUrl,
       log: options.log ?? false,
+      codes,
     });
-    // The emulator's codes land where the control API shows them.
-    const delivered = emulator.codes;
-    delivered.push = (...items) => {
-      codes.push(...items);
-      return Array.prototype.push.apply(delivered, items);
-    };
     const seeded = await seedIdentity(emulator.url, {
       userPrefix: options.userPrefix ?? DEFAULTS.userPrefix,
       password: options.password ?? DEFAULTS.password,

@@ -46,6 +46,8 @@ export interface EmulatorOptions {
   issuerDomain: string;
   port?: number;
   log?: boolean;
+  /** Where delivered codes are kept; a new list when not given. */
+  codes?: DeliveredCode[];
 }
 
 export async function startEmulator(options: EmulatorOptions): Promise<Emulator> {
@@ -59,7 +61,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<Emulator>
   config.UserPoolDefaults = {};
   config.TokenConfig = { IssuerDomain: options.issuerDomain };
 
-  const codes: DeliveredCode[] = [];
+  const codes: DeliveredCode[] = options.codes ?? [];
   const record = (
     _c: unknown,
     user: { Username: string },
