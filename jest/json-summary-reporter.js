@@ -16,7 +16,6 @@ module.exports = class JsonSummaryReporter {
           passed: results.numPassedTests,
           failed: results.numFailedTests + results.numRuntimeErrorTestSuites,
           skipped: results.numPendingTests + results.numTodoTests,
-          success: results.success,
         },
         null,
         2,
