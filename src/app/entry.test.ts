@@ -26,3 +26,20 @@ describe('entry', () => {
     expect((globalThis as { self?: unknown }).self).toBeDefined();
   });
 });
+
+describe('locale data for phones', () => {
+  const { readFileSync } = require('node:fs') as typeof import('node:fs');
+  const { join } = require('node:path') as typeof import('node:path');
+  const { LOCALE_DATA_LANGUAGES } =
+    require('./setup/localeLanguages') as typeof import('./setup/localeLanguages');
+
+  it.each(['numberFormatData.ts', 'pluralRulesData.ts'])(
+    '%s loads data for exactly the 27 languages',
+    (file) => {
+      const text = readFileSync(join(__dirname, 'setup', file), 'utf8');
+      const loaded = [...text.matchAll(/locale-data\/([a-z]+)\.js/g)].map((m) => m[1]);
+      expect(LOCALE_DATA_LANGUAGES).toHaveLength(27);
+      expect(loaded).toEqual([...LOCALE_DATA_LANGUAGES]);
+    },
+  );
+});

@@ -6,35 +6,7 @@ import { shouldPolyfill as shouldPolyfillLocale } from '@formatjs/intl-locale/sh
 import { shouldPolyfill as shouldPolyfillNumberFormat } from '@formatjs/intl-numberformat/should-polyfill.js';
 import { shouldPolyfill as shouldPolyfillPluralRules } from '@formatjs/intl-pluralrules/should-polyfill.js';
 
-export const LOCALE_DATA_LANGUAGES = [
-  'ar',
-  'bg',
-  'da',
-  'de',
-  'el',
-  'en',
-  'es',
-  'et',
-  'fi',
-  'fr',
-  'ga',
-  'hr',
-  'hu',
-  'is',
-  'it',
-  'lt',
-  'lv',
-  'mk',
-  'nb',
-  'nl',
-  'pl',
-  'pt',
-  'ro',
-  'ru',
-  'sr',
-  'sv',
-  'tr',
-] as const;
+export { LOCALE_DATA_LANGUAGES } from './localeLanguages';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- conditional loading is the point */
 if (shouldPolyfillCanonical()) {

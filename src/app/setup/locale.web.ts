@@ -1,32 +1,4 @@
 // Browsers ship full Intl (locales, plural rules, number formats with units
 // and currencies) for every language the app offers, so the web bundle adds
 // no locale data of its own.
-export const LOCALE_DATA_LANGUAGES = [
-  'ar',
-  'bg',
-  'da',
-  'de',
-  'el',
-  'en',
-  'es',
-  'et',
-  'fi',
-  'fr',
-  'ga',
-  'hr',
-  'hu',
-  'is',
-  'it',
-  'lt',
-  'lv',
-  'mk',
-  'nb',
-  'nl',
-  'pl',
-  'pt',
-  'ro',
-  'ru',
-  'sr',
-  'sv',
-  'tr',
-] as const;
+export { LOCALE_DATA_LANGUAGES } from './localeLanguages';
