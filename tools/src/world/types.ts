@@ -116,17 +116,8 @@ export interface LocationCluster extends AppLocationCluster {
   longitude: number;
 }
 
-export interface CustomerAddress extends AppCustomerAddress {
-  id?: string;
-  companyName?: string;
-  firstName?: string;
-  lastName?: string;
-  address?: string;
-  addressLine2?: string;
-  postalCode?: string;
-  city?: string;
-  country?: string;
-}
+// The backend adds nothing to the app's own address record.
+export type CustomerAddress = AppCustomerAddress;
 
 export interface EvModel extends AppEvModel {
   id: string;
