@@ -8,6 +8,14 @@ export { configure, getConfiguration, type ClientSettings } from './settings';
 export { urlWithQueryParams, type Query } from './query';
 export { setTokenLookup } from './token';
 export { getPossibleKeyIdentifiers } from './keyIdentifiers';
+export {
+  autocomplete,
+  getRegion,
+  SearchResultType,
+  setPlacesUrl,
+  type PlaceRegion,
+  type SearchResult,
+} from './places';
 
 export * from './endpoints';
 

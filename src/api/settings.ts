@@ -4,8 +4,8 @@ export const DEFAULT_API_LATENCY_MS = 2500;
 
 export interface ClientSettings {
   baseUrl?: string;
-  /** Translates the error types of failed replies. */
-  i18n?: Pick<I18n, 't'>;
+  /** Translates the error types of failed replies; its language goes with place searches. */
+  i18n?: Pick<I18n, 't'> & Partial<Pick<I18n, 'language'>>;
   /** Called before a 401 reply is thrown. */
   handleUnauthorizedError?: () => void;
   isApiLatencyEnabled?: boolean;

@@ -34,6 +34,7 @@ async function main() {
     appUrl: options.webDir ? stack.appUrl : null,
     hublineUrl: stack.hublineUrl,
     cognitoUrl: stack.cognitoUrl,
+    placesUrl: stack.placesUrl,
     controlUrl: stack.controlUrl,
     userPoolId: stack.userPoolId,
     clientId: stack.clientId,

@@ -9,7 +9,7 @@ import { createRemoteJWKSet } from 'jose';
 import { startEmulator, type Emulator } from './identity/emulator';
 import { seedIdentity, type DemoUser, type SeededIdentity } from './identity/seed';
 import type { TokenCheck } from './server/auth';
-import { buildServer, HUBLINE_PREFIX } from './server/app';
+import { buildServer, HUBLINE_PREFIX, PLACES_PREFIX } from './server/app';
 import { World } from './world/world';
 
 export interface StackOptions {
@@ -29,6 +29,7 @@ export interface StackInfo {
   appUrl: string;
   hublineUrl: string;
   cognitoUrl: string;
+  placesUrl: string;
   controlUrl: string | null;
   userPoolId: string;
   clientId: string;
@@ -108,6 +109,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
       appUrl: `${origin}/`,
       hublineUrl: `${origin}${HUBLINE_PREFIX}`,
       cognitoUrl,
+      placesUrl: `${origin}${PLACES_PREFIX}`,
       controlUrl: options.testMode ? `${origin}/__control` : null,
       userPoolId: seeded.userPoolId,
       clientId: seeded.clientId,

@@ -24,8 +24,16 @@ export interface LoggedRequest {
   headers: Record<string, string>;
 }
 
+/** What the place service received: the raw query, as the client wrote it. */
+export interface LoggedPlaceRequest {
+  method: string;
+  path: string;
+  query: string;
+}
+
 interface LocalStack {
   hublineUrl: string;
+  placesUrl: string;
   controlUrl: string;
   cognitoUrl: string;
   userPoolId: string;
@@ -103,6 +111,12 @@ export async function startLocalBackend() {
       const logged = (await control('GET', '/requests')) as LoggedRequest[];
       return logged.map(({ method, path, query, body }) => ({ method, path, query, body }));
     },
+    /** The place service's requests, in order; `clearPlaceRequests` empties the log. */
+    async placeRequests(): Promise<LoggedPlaceRequest[]> {
+      const logged = (await control('GET', '/place-requests')) as LoggedPlaceRequest[];
+      return logged.map(({ method, path, query }) => ({ method, path, query }));
+    },
+    clearPlaceRequests: () => control('DELETE', '/place-requests'),
     /** Answers the next matching request(s) with this status and body instead. */
     fault: (fault: {
       path: string;

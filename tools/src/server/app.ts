@@ -11,7 +11,13 @@ import type { DeliveredCode } from '../identity/emulator';
 import type { RemoteConfiguration } from '../world/types';
 import type { World } from '../world/world';
 import { verifyIdToken, type TokenCheck } from './auth';
-import { controlRoutes, installFaults, installRequestLog, type ControlState } from './control';
+import {
+  controlRoutes,
+  installFaults,
+  installPlaceRequestLog,
+  installRequestLog,
+  type ControlState,
+} from './control';
 import type { HublineContext } from './context';
 import { documentLinks, documentRoutes } from './documents';
 import { HttpRefusal, refuse } from './errors';
@@ -26,12 +32,13 @@ import { placeRoutes } from './places';
 import { translationRoutes } from './translations';
 
 export const HUBLINE_PREFIX = '/mocked-hubline';
+export const PLACES_PREFIX = '/places';
 const SERVICE_PREFIXES = [
   HUBLINE_PREFIX,
   '/images',
   '/cognito',
   '/translations',
-  '/places',
+  PLACES_PREFIX,
   '/documents',
   '/__control',
 ];
@@ -84,6 +91,7 @@ export function buildServer(options: ServerOptions): BuiltServer {
   const control: ControlState = {
     faults: [],
     requests: [],
+    placeRequests: [],
     remoteOverrides: {},
     codes: options.codes ?? [],
   };
@@ -125,6 +133,7 @@ export function buildServer(options: ServerOptions): BuiltServer {
   });
 
   if (options.testMode) {
+    installPlaceRequestLog(app, control, PLACES_PREFIX);
     installFaults(app, control);
     installRequestLog(app, control, HUBLINE_PREFIX);
     app.register(async (scope) => controlRoutes(scope, world, control));

@@ -57,6 +57,27 @@ describe('the control API', () => {
     });
   });
 
+  it('logs the place service apart, canned replies included, with the raw query', async () => {
+    await control('POST', '/faults', {
+      path: '/places/maps/api/place/autocomplete/json',
+      status: 200,
+      body: { status: 'UNKNOWN_ERROR' },
+      times: 1,
+    });
+    const ask = (query: string) =>
+      server.request('GET', `/places/maps/api/place/autocomplete/json?${query}`);
+    expect((await ask('input=A%26B&key=k')).json()).toEqual({ status: 'UNKNOWN_ERROR' });
+    expect((await ask('input=Solna&key=k')).json()).toMatchObject({ status: 'OK' });
+    const log = (await control('GET', '/place-requests')).json<{ path: string; query: string }[]>();
+    expect(log.map(({ path, query }) => [path, query])).toEqual([
+      ['/maps/api/place/autocomplete/json', 'input=A%26B&key=k'],
+      ['/maps/api/place/autocomplete/json', 'input=Solna&key=k'],
+    ]);
+    expect((await control('GET', '/requests')).json()).toEqual([]);
+    await control('DELETE', '/place-requests');
+    expect((await control('GET', '/place-requests')).json()).toEqual([]);
+  });
+
   it('switches the session scenario and the remote configuration, and resets to the seed', async () => {
     expect((await control('POST', '/scenario', { startOutcome: 'MAYBE' })).statusCode).toBe(400);
     expect((await control('POST', '/scenario', { notFoundReads: 3 })).json()).toMatchObject({

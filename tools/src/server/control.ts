@@ -30,8 +30,18 @@ export interface LoggedRequest {
 export interface ControlState {
   faults: Fault[];
   requests: LoggedRequest[];
+  /** What the place service received, canned replies included. */
+  placeRequests: LoggedPlaceRequest[];
   remoteOverrides: Partial<RemoteConfiguration>;
   codes: DeliveredCode[];
+}
+
+export interface LoggedPlaceRequest {
+  method: string;
+  path: string;
+  /** The query exactly as sent, still percent-encoded, keys in the client's order. */
+  query: string;
+  at: number;
 }
 
 const LOG_LIMIT = 1000;
@@ -106,6 +116,29 @@ export function installRequestLog(app: FastifyInstance, state: ControlState, pre
   });
 }
 
+/**
+ * Keeps what the place service received. It hooks in before the faults, so a
+ * request answered with a canned reply is logged as well.
+ */
+export function installPlaceRequestLog(
+  app: FastifyInstance,
+  state: ControlState,
+  prefix: string,
+): void {
+  app.addHook('onRequest', async (request: FastifyRequest) => {
+    const { path, query } = pathOf(request.url);
+    if (!path.startsWith(`${prefix}/`)) return;
+    state.placeRequests.push({
+      method: request.method,
+      path: path.slice(prefix.length),
+      query,
+      at: Date.now(),
+    });
+    if (state.placeRequests.length > LOG_LIMIT)
+      state.placeRequests.splice(0, state.placeRequests.length - LOG_LIMIT);
+  });
+}
+
 export function controlRoutes(app: FastifyInstance, world: World, state: ControlState): void {
   let nextFault = 1;
 
@@ -113,6 +146,7 @@ export function controlRoutes(app: FastifyInstance, world: World, state: Control
     world.reset();
     state.faults = [];
     state.requests.length = 0;
+    state.placeRequests.length = 0;
     state.remoteOverrides = {};
     state.codes.length = 0;
     return { ok: true };
@@ -160,6 +194,12 @@ export function controlRoutes(app: FastifyInstance, world: World, state: Control
   app.get('/__control/requests', async () => state.requests);
   app.delete('/__control/requests', async () => {
     state.requests.length = 0;
+    return { ok: true };
+  });
+
+  app.get('/__control/place-requests', async () => state.placeRequests);
+  app.delete('/__control/place-requests', async () => {
+    state.placeRequests.length = 0;
     return { ok: true };
   });
 
