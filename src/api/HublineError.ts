@@ -37,7 +37,9 @@ export class HublineError extends BaseError {
     try {
       body = JSON.parse(text);
     } catch {
-      return new HublineError(text, response.status);
+      // A proxy's or server's own page: nothing in it is meant for the user,
+      // so the status alone goes on and callers show their generic text.
+      return new HublineError('', response.status);
     }
     if (body === null) return new HublineError(text, response.status);
     if (typeof body !== 'object' || Array.isArray(body)) {

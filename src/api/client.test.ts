@@ -4,8 +4,9 @@ import type { AddressInfo } from 'node:net';
 import i18next from 'i18next';
 
 import { deleteMethod, fetchWrapper, get, patch, post, put } from './client';
+import { RequestError, classifyFailure } from './failures';
 import { HublineError } from './HublineError';
-import { configure } from './settings';
+import { configure, getConfiguration } from './settings';
 import { setTokenLookup } from './token';
 
 interface Seen {
@@ -19,6 +20,10 @@ interface Reply {
   status?: number;
   type?: string;
   body?: string;
+  /** Never answers. */
+  hang?: boolean;
+  /** Closes the connection instead of answering. */
+  drop?: boolean;
 }
 
 let server: Server;
@@ -32,6 +37,8 @@ beforeAll(async () => {
     req.on('data', (chunk: Buffer) => (body += chunk.toString()));
     req.on('end', () => {
       seen.push({ method: req.method, url: req.url, headers: req.headers, body });
+      if (reply.hang) return;
+      if (reply.drop) return void req.socket.destroy();
       res.writeHead(reply.status ?? 200, { 'Content-Type': reply.type ?? 'application/json' });
       res.end(reply.body ?? '{"ok":true}');
     });
@@ -40,7 +47,13 @@ beforeAll(async () => {
   origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+);
 
 const translations = i18next.createInstance();
 void translations.init({
@@ -166,9 +179,13 @@ describe('fetchWrapper replies', () => {
       { message: 'Bad field', statusCode: 422 },
     ],
     [
-      'an HTML body as the message, without code',
-      { status: 500, type: 'text/html', body: '<html><body>Bad gateway</body></html>' },
-      { message: '<html><body>Bad gateway</body></html>', statusCode: 500 },
+      "an HTML page as no message of its own (the proxy's page is not for the driver)",
+      {
+        status: 502,
+        type: 'text/html',
+        body: `<html><body>${'Bad gateway '.repeat(400)}</body></html>`,
+      },
+      { message: '', statusCode: 502 },
     ],
     [
       'a JSON null as its text',
@@ -196,16 +213,62 @@ describe('fetchWrapper replies', () => {
     await expect(get('/v1/x')).rejects.toMatchObject({ message: 'Pay 1 EUR first' });
   });
 
-  it('hands back the raw reply of an empty body, and fails to parse it otherwise', async () => {
-    reply = { status: 204, body: '' };
+  it.each([
+    ['an empty 200', 200, ''],
+    ['a 204', 204, ''],
+  ])('gives nothing for %s and hands back the raw reply', async (_name, status, body) => {
+    reply = { status, body };
+    await expect(post('/v1/empty')).resolves.toBeUndefined();
     const response = await post('/v1/empty', undefined, true);
-    expect(response.status).toBe(204);
-    await expect(post('/v1/empty')).rejects.toThrow(SyntaxError);
+    expect(response.status).toBe(status);
   });
 
-  it('passes a transport failure through', async () => {
-    configure({ baseUrl: 'http://127.0.0.1:1' });
-    await expect(get('/v1/x')).rejects.toThrow();
+  it('fails an HTML page with a successful status as an unreadable reply with that status', async () => {
+    reply = { status: 200, type: 'text/html', body: '<html>Login to the hotel wifi</html>' };
+    const failure = await get('/v1/x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(classifyFailure(failure)).toEqual({ kind: 'unreadable', statusCode: 200 });
+  });
+
+  it.each([
+    ['a refused connection', () => configure({ baseUrl: 'http://127.0.0.1:1' })],
+    ['a dropped connection', () => (reply = { drop: true })],
+  ])('fails %s as a transport failure', async (_name, arrange) => {
+    arrange();
+    const failure = await get('/v1/x').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(classifyFailure(failure)).toEqual({ kind: 'transport' });
+  });
+});
+
+describe('time-out and abort', () => {
+  it('fails a request whose reply never comes once the time-out has passed', async () => {
+    configure({ requestTimeoutMilliseconds: 200 });
+    reply = { hang: true };
+    const failure = await get('/v1/never').catch((e: unknown) => e);
+    configure({ requestTimeoutMilliseconds: undefined });
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(classifyFailure(failure)).toEqual({ kind: 'timeout' });
+  });
+
+  it('waits 30 s by default', () => {
+    expect(getConfiguration().requestTimeoutMilliseconds).toBe(30_000);
+  });
+
+  it("ends a pending request on the caller's abort signal", async () => {
+    reply = { hang: true };
+    const controller = new AbortController();
+    const pending = get('/v1/never', { signal: controller.signal }).catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    controller.abort();
+    expect(classifyFailure(await pending)).toEqual({ kind: 'aborted' });
+  });
+
+  it('sends nothing for a signal that has already fired', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const failure = await get('/v1/x', { signal: controller.signal }).catch((e: unknown) => e);
+    expect(classifyFailure(failure)).toEqual({ kind: 'aborted' });
   });
 });
 

@@ -1,4 +1,5 @@
 import { pause } from '../utils/common';
+import { RequestError, UnauthorizedError, isTypeError } from './failures';
 import { HublineError } from './HublineError';
 import { getConfiguration } from './settings';
 import { getCurrentToken } from './token';
@@ -7,6 +8,8 @@ export interface RequestOptions {
   method?: string;
   headers?: Record<string, string>;
   body?: string | null;
+  /** Ends the request early; the call then fails as aborted. */
+  signal?: AbortSignal;
 }
 
 const PATH_SEGMENT = '/roamly';
@@ -60,27 +63,92 @@ export async function fetchWrapper(
   if (isApiLatencyEnabled === true) await pause(apiLatencyMilliseconds);
   const headers = await withToken(initial);
 
-  const { baseUrl, handleUnauthorizedError } = getConfiguration();
+  const { baseUrl, handleUnauthorizedError, requestTimeoutMilliseconds } = getConfiguration();
   if (!baseUrl) throw new Error('Hubline client not initialized');
 
-  const response = await fetch(addressOf(baseUrl, path), {
-    method: init.method,
-    headers,
-    body: init.body,
+  return withDeadline(init.signal, requestTimeoutMilliseconds, async (signal) => {
+    const response = await fetch(addressOf(baseUrl, path), {
+      method: init.method,
+      headers,
+      body: init.body,
+      signal,
+    });
+    if (response.status >= 200 && response.status < 300) {
+      return raw ? response : parsedBody(response);
+    }
+    if (response.status === 401) {
+      handleUnauthorizedError?.();
+      throw new UnauthorizedError();
+    }
+    throw await HublineError.fromResponse(response);
   });
-  if (response.status >= 200 && response.status < 300) {
-    if (raw) return response;
-    return JSON.parse(await response.text());
-  }
-  if (response.status === 401) {
-    handleUnauthorizedError?.();
-    throw new Error('Unauthorized');
-  }
-  throw await HublineError.fromResponse(response);
 }
 
-export function get<T = unknown>(path: string): Promise<T> {
-  return fetchWrapper<T>(path, { method: 'GET' });
+/** An empty body (a 204, an empty 200) gives nothing; anything else must be JSON. */
+async function parsedBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch (error) {
+    throw new RequestError(
+      'unreadable',
+      `Reply with status ${response.status} is not JSON`,
+      response.status,
+      error,
+    );
+  }
+}
+
+/**
+ * Runs one exchange under a signal that fires on the caller's abort or at the
+ * time-out. The race makes the deadline hold even where a fetch or a body read
+ * does not listen to its signal.
+ */
+async function withDeadline<T>(
+  callerSignal: AbortSignal | undefined,
+  timeoutMs: number,
+  exchange: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const abort = () => controller.abort();
+  const timer = setTimeout(() => {
+    timedOut = true;
+    abort();
+  }, timeoutMs);
+  if (callerSignal?.aborted) abort();
+  else callerSignal?.addEventListener('abort', abort, { once: true });
+  const ended = new Promise<never>((_, reject) => {
+    const fail = () => reject(new Error('aborted'));
+    if (controller.signal.aborted) fail();
+    else controller.signal.addEventListener('abort', fail, { once: true });
+  });
+  ended.catch(() => undefined);
+  try {
+    return await Promise.race([exchange(controller.signal), ended]);
+  } catch (error) {
+    if (timedOut) {
+      throw new RequestError('timeout', `No reply within ${timeoutMs} ms`, undefined, error);
+    }
+    if (callerSignal?.aborted)
+      throw new RequestError('aborted', 'Request aborted', undefined, error);
+    // fetch and body reads fail with a TypeError when the connection fails or drops.
+    if (isTypeError(error)) {
+      throw new RequestError('transport', 'No reply from the backend', undefined, error);
+    }
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', abort);
+  }
+}
+
+export function get<T = unknown>(
+  path: string,
+  options?: Pick<RequestOptions, 'signal'>,
+): Promise<T> {
+  return fetchWrapper<T>(path, { method: 'GET', signal: options?.signal });
 }
 
 export function post<T = unknown>(path: string, body?: string): Promise<T>;

@@ -1,6 +1,7 @@
 import type { i18n as I18n } from 'i18next';
 
 export const DEFAULT_API_LATENCY_MS = 2500;
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
 
 export interface ClientSettings {
   baseUrl?: string;
@@ -10,6 +11,8 @@ export interface ClientSettings {
   handleUnauthorizedError?: () => void;
   isApiLatencyEnabled?: boolean;
   apiLatencyMilliseconds?: number;
+  /** A request with no complete reply by then fails as timed out; 30 s when unset or 0. */
+  requestTimeoutMilliseconds?: number;
 }
 
 let settings: ClientSettings = {};
@@ -19,9 +22,13 @@ export function configure(changes: ClientSettings): void {
   settings = { ...settings, ...changes };
 }
 
-export function getConfiguration(): ClientSettings & { apiLatencyMilliseconds: number } {
+export function getConfiguration(): ClientSettings & {
+  apiLatencyMilliseconds: number;
+  requestTimeoutMilliseconds: number;
+} {
   return {
     ...settings,
     apiLatencyMilliseconds: settings.apiLatencyMilliseconds || DEFAULT_API_LATENCY_MS,
+    requestTimeoutMilliseconds: settings.requestTimeoutMilliseconds || DEFAULT_REQUEST_TIMEOUT_MS,
   };
 }

@@ -1,37 +1,26 @@
+import { RequestError } from '../api/failures';
 import { selectUser } from '../features/account/authSlice';
 import { i18n } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { getCrashReporter } from '../platform/crashReporter';
 import { getStoreState } from '../store/storeAccess';
+import { scrubAttributes, scrubError, scrubText } from './scrubReport';
 
 export type ReportAttributes = Record<string, unknown>;
 
 const WARNING_SIGN = '\u26A0\uFE0F';
 
-function toError(error: unknown): Error {
-  if (error instanceof Error) return error;
-  const message =
-    typeof error === 'string'
-      ? error
-      : typeof (error as { message?: unknown })?.message === 'string'
-        ? (error as { message: string }).message
-        : String(error);
-  const wrapped = new Error(message);
-  if (error && typeof error === 'object') Object.assign(wrapped, error);
-  return wrapped;
-}
-
-function stringify(attributes: ReportAttributes): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(attributes)) {
-    out[key] = typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
-  }
-  return out;
-}
-
 function signedInCustomerId(): string | undefined {
   const state = getStoreState<Parameters<typeof selectUser>[0]>();
   return state ? selectUser(state)?.id : undefined;
+}
+
+function logFailure(failure: unknown, error: unknown): void {
+  try {
+    console.log('failed to track error', scrubError(failure), scrubError(error));
+  } catch {
+    // Nothing is left to tell.
+  }
 }
 
 /** Records a non-fatal report; never throws and never bothers the user. */
@@ -44,20 +33,20 @@ export function silentlyReportUnexpectedError(
     const reporter = getCrashReporter();
     if (!reporter.isCrashlyticsCollectionEnabled()) {
       console.log('Crashlytics is not enabled.');
-      console.log('_trackError_', error);
+      console.log('_trackError_', scrubError(error));
       return;
     }
     try {
       // A report after sign-out must not carry the previous customer's id.
       void reporter.setUserId(signedInCustomerId() ?? '');
-      if (attributes) void reporter.setAttributes(stringify(attributes));
-      reporter.log(context);
-      reporter.recordError(toError(error));
+      if (attributes) void reporter.setAttributes(scrubAttributes(attributes));
+      reporter.log(scrubText(context));
+      reporter.recordError(scrubError(error));
     } catch (failure) {
-      console.log('failed to track error', failure, error);
+      logFailure(failure, error);
     }
   } catch (failure) {
-    console.log('failed to track error', failure, error);
+    logFailure(failure, error);
   }
 }
 
@@ -68,12 +57,16 @@ export function reportUnexpectedError(
   attributes?: ReportAttributes,
 ): void {
   try {
-    const message = (error as { message?: unknown } | null | undefined)?.message;
+    // A request that got no usable reply has only a developer's text to show.
+    const message =
+      error instanceof RequestError
+        ? undefined
+        : (error as { message?: unknown } | null | undefined)?.message;
     const text =
       typeof message === 'string' && message !== '' ? message : i18n.t('oopsSomethingWentWrong');
     showAlert(WARNING_SIGN, text);
   } catch (failure) {
-    console.log('failed to show error alert', failure, error);
+    console.log('failed to show error alert', scrubError(failure), scrubError(error));
   }
   silentlyReportUnexpectedError(error, context, attributes);
 }

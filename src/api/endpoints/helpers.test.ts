@@ -1,3 +1,4 @@
+import { RequestError } from '../failures';
 import { jsonBody, optionalJson, pathSegment } from './helpers';
 
 describe('pathSegment', () => {
@@ -14,8 +15,16 @@ describe('pathSegment', () => {
   });
 
   // Even encoded, these would change the endpoint: "%2E%2E" is still "..".
-  it.each(['', '.', '..'])('refuses %p', (value) => {
-    expect(() => pathSegment(value)).toThrow('Not a valid path segment');
+  it.each(['', '.', '..', 'k-\uD800'])('refuses %p as an invalid request', (value) => {
+    const failure = (() => {
+      try {
+        return pathSegment(value);
+      } catch (error) {
+        return error;
+      }
+    })();
+    expect(failure).toBeInstanceOf(RequestError);
+    expect(failure).toMatchObject({ kind: 'invalid', message: /Not a valid path segment/ });
   });
 });
 

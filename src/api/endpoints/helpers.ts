@@ -1,3 +1,5 @@
+import { RequestError } from '../failures';
+
 /**
  * One path segment from a value the app did not make up itself (an id from a
  * reply, a code the user typed). Dot segments and the empty text would still
@@ -6,9 +8,19 @@
 export function pathSegment(value: string | number): string {
   const text = String(value);
   if (text === '' || text === '.' || text === '..') {
-    throw new Error(`Not a valid path segment: "${text}"`);
+    throw new RequestError('invalid', `Not a valid path segment: "${text}"`);
   }
-  return encodeURIComponent(text);
+  try {
+    return encodeURIComponent(text);
+  } catch (error) {
+    // A lone surrogate has no UTF-8 form to send.
+    throw new RequestError(
+      'invalid',
+      'Not a valid path segment: unpaired surrogate',
+      undefined,
+      error,
+    );
+  }
 }
 
 /** A JSON body of the fields that hold a value. */

@@ -15,7 +15,7 @@ import {
 import type { ChargingSession } from '../../store/entities/records';
 import { ChargingSessionEventTypeEnum, SessionStatus } from '../../store/enums';
 import { post } from '../client';
-import { BaseError, HublineError } from '../HublineError';
+import { SessionNotConfirmedError, classifyFailure, isPassingFailure } from '../failures';
 import { jsonBody, pathSegment } from './helpers';
 import { getSessionById } from './sessions';
 
@@ -37,16 +37,7 @@ export interface StartSessionRequest {
   sessionFailed(sessionId: string): void;
 }
 
-/**
- * The backend took the start but never reported the session running or ended
- * within the confirmation reads. The session may well be running: the driver
- * should look at the ongoing sessions rather than start again.
- */
-export class SessionNotConfirmedError extends BaseError {
-  constructor(readonly sessionId: string) {
-    super('startNotConfirmed', 'SessionNotConfirmedError');
-  }
-}
+export { SessionNotConfirmedError };
 
 const ENDED: readonly string[] = [
   SessionStatus.COMPLETE,
@@ -69,9 +60,10 @@ function reads(id: string, interval: number): Observable<Read> {
 }
 
 /** Not knowing the session yet, a lost connection or a backend hiccup: ask again. */
-const isPassingFailure = (error: unknown) =>
-  error instanceof TypeError ||
-  (error instanceof HublineError && (error.statusCode === 404 || error.statusCode >= 500));
+function isPassingRead(error: unknown): boolean {
+  const failure = classifyFailure(error);
+  return isPassingFailure(failure) || (failure.kind === 'client' && failure.statusCode === 404);
+}
 
 export function startSession(request: StartSessionRequest): Observable<ChargingSession> {
   const { chargingKeyId, connectorId, preferredPaymentOptionId, type } = request;
@@ -100,7 +92,7 @@ export function startSession(request: StartSessionRequest): Observable<ChargingS
               request.sessionFailed(sessionId);
               return throwError(() => new Error(failedKey));
             }
-          } else if (!isPassingFailure(error)) {
+          } else if (!isPassingRead(error)) {
             return throwError(() => error);
           }
           if (index + 1 >= MAX_START_CONFIRMATION_READS) {

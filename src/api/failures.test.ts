@@ -1,0 +1,42 @@
+import {
+  RequestError,
+  SessionNotConfirmedError,
+  UnauthorizedError,
+  classifyFailure,
+} from './failures';
+import { HublineError } from './HublineError';
+
+describe('classifyFailure', () => {
+  it.each<[string, unknown, ReturnType<typeof classifyFailure>]>([
+    ['no connection', new RequestError('transport', 'x'), { kind: 'transport' }],
+    ["another fetch's TypeError", new TypeError('Failed to fetch'), { kind: 'transport' }],
+    ['a time-out', new RequestError('timeout', 'x'), { kind: 'timeout' }],
+    ['an abort', new RequestError('aborted', 'x'), { kind: 'aborted' }],
+    [
+      "another fetch's abort",
+      Object.assign(new Error('x'), { name: 'AbortError' }),
+      { kind: 'aborted' },
+    ],
+    ['a 502', new HublineError('', 502), { kind: 'server', statusCode: 502 }],
+    ['the plain 401', new UnauthorizedError(), { kind: 'unauthorized', statusCode: 401 }],
+    ['a 404', new HublineError('No such key', 404), { kind: 'client', statusCode: 404 }],
+    [
+      'an HTML 200',
+      new RequestError('unreadable', 'x', 200),
+      { kind: 'unreadable', statusCode: 200 },
+    ],
+    ['a start never confirmed', new SessionNotConfirmedError('s-1'), { kind: 'notConfirmed' }],
+    ['an id that cannot be sent', new RequestError('invalid', 'x'), { kind: 'other' }],
+    ['anything else', new Error('boom'), { kind: 'other' }],
+    ['not even an error', { status: 500 }, { kind: 'other' }],
+  ])('reads %s', (_name, error, expected) => {
+    expect(classifyFailure(error)).toEqual(expected);
+  });
+
+  it('keeps the plain 401 readable as "Unauthorized" without a status code', () => {
+    const error = new UnauthorizedError();
+    expect(error).toBeInstanceOf(Error);
+    expect(error.message).toBe('Unauthorized');
+    expect((error as { statusCode?: number }).statusCode).toBeUndefined();
+  });
+});
