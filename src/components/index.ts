@@ -1,0 +1,30 @@
+// The facilities screens use for their own lifetime, from one place.
+export { useUnmount } from './useUnmount';
+export { useLoader, type LoaderOptions, type LoaderTuple } from './useLoader';
+export { useOnMount } from './useOnMount';
+export { useManualRefresh, type ManualRefresh } from './useManualRefresh';
+export { DEFAULT_TIMER_INTERVAL_MS, useTimer } from './useTimer';
+export { useIsKeyboardShown, useKeyboardDimensions } from './keyboard';
+export {
+  createInputFocusManager,
+  type FocusableInput,
+  type InputFocusManager,
+  type InputManagement,
+  useInputFocusManager,
+} from './useInputFocusManager';
+export { type AssetState, useLoadJsonFileFromAssets } from './useLoadJsonFileFromAssets';
+export {
+  type Size,
+  type WindowDimensions,
+  WindowDimensionsProvider,
+  useWindowDimensions,
+} from './WindowDimensionsProvider';
+export { type AppStateCallbacks, useAppState } from './useAppState';
+export { useRequestAfterAppActive } from './useRequestAfterAppActive';
+export { selectTranslationBackend } from './selectTranslationBackend';
+// Payment facilities are the payments area's; screens get them here unchanged.
+export { useInitStripe } from '../features/payments/useInitStripe';
+export {
+  useMobilePayment,
+  useStripePaymentMethod,
+} from '../features/payments/useStripePaymentMethod';
