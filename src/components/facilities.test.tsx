@@ -242,3 +242,30 @@ describe('useRequestAfterAppActive', () => {
     expect(result.current).toBe('active');
   });
 });
+
+describe('useAppState', () => {
+  it('calls onResume only on a return to the foreground and onChange on every report', () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation(((
+      _type: string,
+      listener: (state: AppStateStatus) => void,
+    ) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    }) as never);
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+    const onResume = jest.fn();
+    const onBackground = jest.fn();
+    const onChange = jest.fn();
+    const { result } = renderHook(() => useAppState({ onResume, onBackground, onChange }));
+
+    for (const state of ['active', 'background', 'active'] as const) {
+      act(() => listeners.forEach((listener) => listener(state)));
+    }
+    expect(onResume).toHaveBeenCalledTimes(1);
+    expect(onBackground).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledTimes(3);
+    expect(result.current.appState).toBe('active');
+    jest.restoreAllMocks();
+  });
+});

@@ -13,15 +13,19 @@ export function useAppState(callbacks: AppStateCallbacks = {}): { appState: AppS
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const latest = useRef(callbacks);
   latest.current = callbacks;
+  const previous = useRef(appState);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
-      setAppState(next);
       const { onInactive, onResume, onBackground, onChange } = latest.current;
-      if (next === 'active') onResume?.();
-      else if (next === 'background') onBackground?.();
-      else if (next === 'inactive') onInactive?.();
+      const before = previous.current;
+      previous.current = next;
+      if (next === 'inactive') onInactive?.();
+      // A repeated "active" report is no return to the foreground.
+      if (next === 'active' && (before === 'inactive' || before === 'background')) onResume?.();
+      if (next === 'background') onBackground?.();
       onChange?.(next);
+      setAppState(next);
     });
     return () => subscription.remove();
   }, []);
