@@ -2,6 +2,10 @@
 const path = require('node:path');
 const expoPreset = require('jest-expo/jest-preset');
 
+// Local dates and clock times are the device's; tests read them in one fixed
+// zone, with summer time, so a slip into UTC shows.
+process.env.TZ = 'Europe/Stockholm';
+
 // The local backend (tools/) is its own package; its tests run in Node with
 // the TypeScript presets of its own dependencies.
 const tools = path.join(__dirname, 'tools');

@@ -39,6 +39,15 @@ export const SessionStatus = {
 } as const;
 export type SessionStatus = ValueOf<typeof SessionStatus>;
 
+/** A session in one of these is over: nothing about it changes any more. */
+export const ENDED_SESSION_STATUSES: readonly string[] = [
+  SessionStatus.COMPLETE,
+  SessionStatus.STOPPED,
+  SessionStatus.FAILED,
+  SessionStatus.RESERVATIONEXPIRED,
+  SessionStatus.RESERVATIONCANCELLED,
+];
+
 export const ChargingSessionEventTypeEnum = {
   SESSION: 'SESSION',
   RESERVATION: 'RESERVATION',

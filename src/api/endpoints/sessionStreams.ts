@@ -13,7 +13,11 @@ import {
 } from 'rxjs';
 
 import type { ChargingSession } from '../../store/entities/records';
-import { ChargingSessionEventTypeEnum, SessionStatus } from '../../store/enums';
+import {
+  ChargingSessionEventTypeEnum,
+  ENDED_SESSION_STATUSES,
+  SessionStatus,
+} from '../../store/enums';
 import { post } from '../client';
 import { SessionNotConfirmedError, classifyFailure, isPassingFailure } from '../failures';
 import { jsonBody, pathSegment } from './helpers';
@@ -38,14 +42,6 @@ export interface StartSessionRequest {
 }
 
 export { SessionNotConfirmedError };
-
-const ENDED: readonly string[] = [
-  SessionStatus.COMPLETE,
-  SessionStatus.STOPPED,
-  SessionStatus.FAILED,
-  SessionStatus.RESERVATIONEXPIRED,
-  SessionStatus.RESERVATIONCANCELLED,
-];
 
 type Read =
   { session: ChargingSession; error?: undefined } | { session?: undefined; error: unknown };
@@ -88,7 +84,7 @@ export function startSession(request: StartSessionRequest): Observable<ChargingS
             const { status } = session;
             if (status === SessionStatus.STARTED || status === SessionStatus.RESERVED)
               return of(session);
-            if (status && ENDED.includes(status)) {
+            if (status && ENDED_SESSION_STATUSES.includes(status)) {
               request.sessionFailed(sessionId);
               return throwError(() => new Error(failedKey));
             }
