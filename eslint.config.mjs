@@ -10,6 +10,8 @@ export default tseslint.config(
       'node_modules/',
       'dist/',
       'dist-e2e/',
+      'dist-size/',
+      'dist-bench/',
       'reports/',
       'coverage/',
       '.expo/',

@@ -1,20 +1,11 @@
-import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-/** Debian's Chromium (or CHROMIUM_PATH); a browser is never downloaded. */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH.');
-}
+const { chromiumPath, CHROMIUM_ARGS } = require('../scripts/chromium.js') as {
+  chromiumPath(): string;
+  CHROMIUM_ARGS: string[];
+};
 
 const root = path.resolve(__dirname, '..');
 
@@ -33,14 +24,7 @@ export default defineConfig({
     headless: true,
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-gpu',
-      ],
+      args: CHROMIUM_ARGS,
     },
     trace: 'off',
   },

@@ -1,10 +1,11 @@
 // Adds up the runners' JSON reports into the one closing line CI reads.
-// A suite that failed before writing its report counts as one failure.
+// A suite that failed before writing its report counts as one failure, and
+// so does a failed size check (the first route over its budget).
 const { existsSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const reports = join(__dirname, '..', 'reports');
-const [unitExit = '0', e2eExit = '0'] = process.argv.slice(2);
+const [unitExit = '0', e2eExit = '0', sizeExit = '0'] = process.argv.slice(2);
 
 function read(name) {
   const file = join(reports, name);
@@ -35,9 +36,12 @@ if (!e2e || (e2eExit !== '0' && (e2e.stats?.unexpected ?? 0) === 0 && !(e2e.erro
   failed += 1;
 }
 
+if (sizeExit !== '0') failed += 1;
+
 console.log(`unit: ${unit ? `${unit.passed} passed, ${unit.failed} failed` : 'no report'}`);
 console.log(
   `e2e: ${e2e ? `${e2e.stats?.expected ?? 0} passed, ${e2e.stats?.unexpected ?? 0} failed` : 'no report'}`,
 );
+console.log(`size: ${sizeExit === '0' ? 'within budget' : 'failed'}`);
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(failed > 0 ? 1 : 0);

@@ -3,6 +3,8 @@ const { rmSync } = require('node:fs');
 const { spawnSync } = require('node:child_process');
 const { join } = require('node:path');
 
+const { exportWeb } = require('./web-export');
+
 const root = join(__dirname, '..');
 const env = {
   ...process.env,
@@ -22,9 +24,7 @@ function run(cmd, args, extraEnv = {}) {
 
 let status = 0;
 if (!reuse) {
-  // --clear: Metro's cache does not key on EXPO_PUBLIC_* values, so a cached
-  // transform could carry the test hooks into (or out of) another build.
-  status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear']);
+  status = exportWeb(dist, { env: { EXPO_PUBLIC_TEST_HOOKS: '1' } });
 }
 if (status === 0) {
   const passThrough = process.argv.slice(2).filter((a) => a !== '--no-build');

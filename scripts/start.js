@@ -1,8 +1,10 @@
 // `npm start`: builds the web app, then serves it together with the local
 // backend, identity emulator, place search and translations from one
 // loopback origin, and prints where to go and how to sign in.
-const { spawn, spawnSync } = require('node:child_process');
+const { spawn } = require('node:child_process');
 const { join } = require('node:path');
+
+const { exportWeb } = require('./web-export');
 
 const root = join(__dirname, '..');
 const port = process.env.PORT ?? '8081';
@@ -10,16 +12,8 @@ const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const dist = join(root, 'dist');
 
 if (!process.argv.includes('--no-build')) {
-  const built = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
-    {
-      cwd: root,
-      env,
-      stdio: 'inherit',
-    },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
+  const status = exportWeb(dist);
+  if (status !== 0) process.exit(status);
 }
 
 const READY = 'Local stack ready: ';
