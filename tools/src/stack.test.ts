@@ -1,32 +1,11 @@
 // The stack as tests and `npm start` get it: a child process with the real
 // identity emulator, reached over loopback.
 import type { Customer } from '../../src/store/entities/records';
-
-interface LocalStack {
-  appUrl: string | null;
-  hublineUrl: string;
-  cognitoUrl: string;
-  controlUrl: string;
-  userPoolId: string;
-  clientId: string;
-  demoUsers: { email: string; username: string; password: string; status: string }[];
-  pid: number;
-  stop(): Promise<void>;
-}
-const { startLocalStack } = require('../testing/startLocalStack.js') as {
-  startLocalStack(options?: object): Promise<LocalStack>;
-};
+import { cognitoRequest, startLocalStack, type LocalStack } from './testing/localStack';
 
 async function cognito(stack: LocalStack, operation: string, body: object) {
-  const res = await fetch(stack.cognitoUrl, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  const res = await cognitoRequest(stack.cognitoUrl, operation, body);
+  return { status: res.status, body: JSON.parse(res.text) as Record<string, unknown> };
 }
 
 const signIn = (stack: LocalStack, username: string, password: string) =>

@@ -4,9 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createRemoteJWKSet } from 'jose';
-
 import { startEmulator, type Emulator } from './identity/emulator';
+import { makeSigningKeys } from './identity/tokens';
 import { seedIdentity, type DemoUser, type SeededIdentity } from './identity/seed';
 import type { TokenCheck } from './server/auth';
 import { buildServer, HUBLINE_PREFIX, PLACES_PREFIX } from './server/app';
@@ -56,6 +55,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   let tokenCheck: TokenCheck | undefined;
   let emulator: Emulator | undefined;
   const codes: Emulator['codes'] = [];
+  const signingKeys = await makeSigningKeys();
 
   const built = buildServer({
     world,
@@ -66,6 +66,15 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
       userPoolClientId: identity?.clientId ?? '',
     }),
     cognitoTarget: () => emulator?.url,
+    cognitoAccess: () =>
+      identity && tokenCheck
+        ? {
+            keys: signingKeys.verifyKeys,
+            jwks: signingKeys.jwks,
+            issuer: tokenCheck.issuer,
+            clientId: identity.clientId,
+          }
+        : undefined,
     codes,
     log: options.log ?? false,
     ...(options.webDir ? { webDir: options.webDir } : {}),
@@ -90,6 +99,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
       issuerDomain: cognitoUrl,
       log: options.log ?? false,
       codes,
+      signingKeys,
     });
     const seeded = await seedIdentity(emulator.url, {
       userPrefix: options.userPrefix ?? DEFAULTS.userPrefix,
@@ -100,9 +110,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
     tokenCheck = {
       issuer: `${cognitoUrl}/${seeded.userPoolId}`,
       audience: seeded.clientId,
-      keys: createRemoteJWKSet(
-        new URL(`${emulator.url}/${seeded.userPoolId}/.well-known/jwks.json`),
-      ),
+      keys: signingKeys.verifyKeys,
     };
 
     const stack: RunningStack = {

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 
 import pino from 'pino';
 
+import { StackTokenGenerator, type SigningKeys } from './tokens';
+
 // aws-sdk v2 (inside the emulator) prints an end-of-support notice at load.
 process.env.AWS_SDK_JS_SUPPRESS_MAINTENANCE_MODE_MESSAGE ??= '1';
 
@@ -21,7 +23,6 @@ const {
   MessageDeliveryService,
 } = require('cognito-local/lib/services/messageDelivery/messageDelivery');
 const { otp } = require('cognito-local/lib/services/otp');
-const { JwtTokenGenerator } = require('cognito-local/lib/services/tokenGenerator');
 const { UserPoolServiceFactoryImpl } = require('cognito-local/lib/services/userPoolService');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -48,6 +49,8 @@ export interface EmulatorOptions {
   log?: boolean;
   /** Where delivered codes are kept; a new list when not given. */
   codes?: DeliveredCode[];
+  /** Signs every token; the emulator package's own key is never used. */
+  signingKeys: SigningKeys;
 }
 
 export async function startEmulator(options: EmulatorOptions): Promise<Emulator> {
@@ -96,7 +99,7 @@ export async function startEmulator(options: EmulatorOptions): Promise<Emulator>
     config,
     messages: new services.MessagesService(triggers, new MessageDeliveryService(sender)),
     otp,
-    tokenGenerator: new JwtTokenGenerator(clock, triggers, config.TokenConfig),
+    tokenGenerator: new StackTokenGenerator(clock, options.signingKeys, options.issuerDomain),
     triggers,
   };
   const server = createServer(

@@ -27,11 +27,8 @@ export class IdentityError extends Error {
   }
 }
 
-export async function cognitoCall<T = Record<string, unknown>>(
-  url: string,
-  operation: string,
-  body: unknown,
-): Promise<T> {
+/** One call of the identity provider's JSON API, as an identity client sends it. */
+export async function cognitoRequest(url: string, operation: string, body: unknown) {
   const res = await fetch(url, {
     method: 'POST',
     headers: {
@@ -40,10 +37,17 @@ export async function cognitoCall<T = Record<string, unknown>>(
     },
     body: JSON.stringify(body),
   });
-  const text = await res.text();
+  return { status: res.status, ok: res.ok, text: await res.text() };
+}
+
+export async function cognitoCall<T = Record<string, unknown>>(
+  url: string,
+  operation: string,
+  body: unknown,
+): Promise<T> {
+  const { ok, status, text } = await cognitoRequest(url, operation, body);
   const json = text ? (JSON.parse(text) as Record<string, unknown>) : {};
-  if (!res.ok)
-    throw new IdentityError(String(json.__type ?? res.status), String(json.message ?? text));
+  if (!ok) throw new IdentityError(String(json.__type ?? status), String(json.message ?? text));
   return json as T;
 }
 

@@ -11,6 +11,7 @@ import type { DeliveredCode } from '../identity/emulator';
 import type { RemoteConfiguration } from '../world/types';
 import type { World } from '../world/world';
 import { verifyIdToken, type TokenCheck } from './auth';
+import { cognitoRoutes, type CognitoAccess } from './cognitoProxy';
 import {
   controlRoutes,
   installFaults,
@@ -21,6 +22,7 @@ import {
 import type { HublineContext } from './context';
 import { documentLinks, documentRoutes } from './documents';
 import { HttpRefusal, refuse } from './errors';
+import { jsonLimitBroken, parseJson } from './jsonLimits';
 import { imageRoutes } from './images';
 import { pageRoutes } from './pages';
 import { chargingRoutes } from './hubline/charging';
@@ -51,6 +53,8 @@ export interface ServerOptions {
   identity: () => { userPoolId: string; userPoolClientId: string };
   /** Where /cognito is passed on to (the identity emulator). */
   cognitoTarget?: () => string | undefined;
+  /** The stack's token keys and client, once the pool exists. */
+  cognitoAccess?: () => CognitoAccess | undefined;
   /** A web export to serve at "/", with index.html for every other page. */
   webDir?: string;
   codes?: DeliveredCode[];
@@ -60,6 +64,8 @@ export interface ServerOptions {
 export interface BuiltServer {
   app: FastifyInstance;
   control: ControlState;
+  /** Every route, once the server is ready: for tests that go over all of them. */
+  routes: { method: string; url: string }[];
 }
 
 function baseRemoteConfig(): Omit<RemoteConfiguration, 'userPoolId' | 'userPoolClientId'> {
@@ -88,6 +94,10 @@ function baseRemoteConfig(): Omit<RemoteConfiguration, 'userPoolId' | 'userPoolC
 export function buildServer(options: ServerOptions): BuiltServer {
   const { world } = options;
   const app = Fastify({ logger: options.log ? { level: 'info' } : false, bodyLimit: 1_048_576 });
+  const routes: BuiltServer['routes'] = [];
+  app.addHook('onRoute', ({ method, url }) => {
+    for (const m of [method].flat()) routes.push({ method: m, url });
+  });
   const control: ControlState = {
     faults: [],
     requests: [],
@@ -100,21 +110,20 @@ export function buildServer(options: ServerOptions): BuiltServer {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);
+    let parsed: unknown;
     try {
-      done(null, JSON.parse(text));
+      parsed = parseJson(text);
     } catch {
-      done(
+      return done(
         new HttpRefusal(400, 'BAD_JSON', 'The body is not valid JSON', 'bad_request'),
         undefined,
       );
     }
+    const broken = jsonLimitBroken(parsed);
+    if (broken)
+      return done(new HttpRefusal(400, 'BODY_TOO_LARGE', `Refused: ${broken}`, 'bad_request'));
+    done(null, parsed);
   });
-  // The identity emulator's own format, passed through untouched.
-  app.addContentTypeParser(
-    'application/x-amz-json-1.1',
-    { parseAs: 'buffer' },
-    (_req, body, done) => done(null, body),
-  );
 
   app.setErrorHandler((error: FastifyError | HttpRefusal, _request, reply) => {
     if (error instanceof HttpRefusal) {
@@ -194,37 +203,8 @@ export function buildServer(options: ServerOptions): BuiltServer {
 
   if (options.cognitoTarget) {
     const target = options.cognitoTarget;
-    const forward = async (
-      request: import('fastify').FastifyRequest,
-      reply: import('fastify').FastifyReply,
-    ) => {
-      const upstream = target();
-      if (!upstream) return reply.code(503).send({ message: 'Identity emulator is not running' });
-      const headers: Record<string, string> = {};
-      for (const name of ['content-type', 'x-amz-target', 'x-amz-user-agent', 'authorization']) {
-        const v = request.headers[name];
-        if (typeof v === 'string') headers[name] = v;
-      }
-      const rest = request.url.slice('/cognito'.length) || '/';
-      const body = Buffer.isBuffer(request.body)
-        ? request.body
-        : request.body === undefined
-          ? undefined
-          : JSON.stringify(request.body);
-      const res = await fetch(`${upstream}${rest.startsWith('/') ? rest : `/${rest}`}`, {
-        method: request.method,
-        headers,
-        ...(body !== undefined && request.method !== 'GET'
-          ? { body: typeof body === 'string' ? body : new Uint8Array(body) }
-          : {}),
-      });
-      reply.code(res.status);
-      const type = res.headers.get('content-type');
-      if (type) reply.type(type);
-      return reply.send(Buffer.from(await res.arrayBuffer()));
-    };
-    app.all('/cognito', forward);
-    app.all('/cognito/*', forward);
+    const access = options.cognitoAccess ?? (() => undefined);
+    app.register(async (scope) => cognitoRoutes(scope, target, access));
   }
 
   if (options.webDir) {
@@ -244,5 +224,5 @@ export function buildServer(options: ServerOptions): BuiltServer {
     });
   }
 
-  return { app, control };
+  return { app, control, routes };
 }

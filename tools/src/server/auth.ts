@@ -9,6 +9,7 @@ export interface TokenCheck {
 }
 
 export interface Caller {
+  /** The e-mail the account is kept under. */
   email: string;
   username: string;
 }
@@ -24,9 +25,14 @@ export async function verifyIdToken(token: string, check: TokenCheck): Promise<C
     if (payload.token_use !== 'id') return undefined;
     const username =
       typeof payload['cognito:username'] === 'string' ? payload['cognito:username'] : '';
-    const fromName = username.includes(':') ? username.slice(username.indexOf(':') + 1) : username;
-    const email = typeof payload.email === 'string' && payload.email ? payload.email : fromName;
-    if (!email) return undefined;
+    // The account follows the user name, which nobody can change; the e-mail
+    // claim follows whatever the user last typed in.
+    if (username.includes(':')) {
+      const email = username.slice(username.indexOf(':') + 1);
+      return email ? { email: email.toLowerCase(), username } : undefined;
+    }
+    const email = typeof payload.email === 'string' ? payload.email : '';
+    if (!email || payload.email_verified !== true) return undefined;
     return { email: email.toLowerCase(), username };
   } catch {
     return undefined;

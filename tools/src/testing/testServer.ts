@@ -15,7 +15,7 @@ export async function testServer(options: { testMode?: boolean; world?: WorldOpt
   const jwk = { ...(await exportJWK(publicKey)), kid: 'test', alg: 'RS256' };
   const keys = createLocalJWKSet({ keys: [jwk] });
   const world = new World(options.world);
-  const { app, control } = buildServer({
+  const { app, control, routes } = buildServer({
     world,
     testMode: options.testMode ?? true,
     tokenCheck: () => ({ issuer: TEST_ISSUER, keys, audience: TEST_CLIENT }),
@@ -77,7 +77,7 @@ export async function testServer(options: { testMode?: boolean; world?: WorldOpt
     };
   };
 
-  return { app, origin, world, control, request, tokenFor, as, close: () => app.close() };
+  return { app, origin, world, control, routes, request, tokenFor, as, close: () => app.close() };
 }
 
 export const DRIVER = 'driver@amperly.test';
