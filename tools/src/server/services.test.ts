@@ -1,3 +1,4 @@
+import { TARIFF_TEXTS_PROJECT_ID } from '../../../src/tariff/project';
 import { testServer } from '../testing/testServer';
 
 describe('place search and translations', () => {
@@ -58,6 +59,14 @@ describe('place search and translations', () => {
       genericError: 'Något gick fel',
     });
     expect((await server.request('GET', '/translations/p/latest/xx/Default')).statusCode).toBe(404);
+  });
+
+  it('gives the tariff texts their own project, with newer wording for one language only', async () => {
+    const tariffTexts = `/translations/${TARIFF_TEXTS_PROJECT_ID}/latest`;
+    expect(await get(`${tariffTexts}/sv/Default`)).toEqual({ freeOfCharge: 'Kostnadsfritt' });
+    for (const path of ['en/Default', 'de/Default', 'constructor/Default']) {
+      expect((await server.request('GET', `${tariffTexts}/${path}`)).statusCode).toBe(404);
+    }
   });
 
   it('draws the picture an image address asks for, at the asked width', async () => {

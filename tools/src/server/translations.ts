@@ -1,6 +1,9 @@
 // The translation service's read side: a language's texts of one namespace,
-// and a project's languages. Any project id and version get the same texts.
+// and a project's languages. Any project id and version get the app's texts,
+// except the tariff texts' own project.
 import type { FastifyInstance } from 'fastify';
+
+import { TARIFF_TEXTS_PROJECT_ID } from '../../../src/tariff/project';
 
 const LANGUAGES = {
   en: { name: 'English', nativeName: 'English', isReferenceLanguage: true },
@@ -38,11 +41,18 @@ const TEXTS: Record<string, Record<string, Record<string, unknown>>> = {
   },
 };
 
+// The tariff project holds newer wording for one language only; the others
+// are not found, so their built-in tables serve.
+const TARIFF_TEXTS: Record<string, Record<string, Record<string, unknown>>> = {
+  sv: { Default: { freeOfCharge: 'Kostnadsfritt' } },
+};
+
 export function translationRoutes(app: FastifyInstance): void {
   app.get('/translations/languages/:projectId', async () => LANGUAGES);
   app.get('/translations/:projectId/:version/:lng/:ns', async (request, reply) => {
-    const { lng, ns } = request.params as { lng: string; ns: string };
-    const texts = TEXTS[lng]?.[ns];
+    const { projectId, lng, ns } = request.params as { projectId: string; lng: string; ns: string };
+    const project = projectId === TARIFF_TEXTS_PROJECT_ID ? TARIFF_TEXTS : TEXTS;
+    const texts = Object.hasOwn(project, lng) ? project[lng]?.[ns] : undefined;
     if (!texts) return reply.code(404).send({ message: 'Not found' });
     return texts;
   });
