@@ -34,12 +34,19 @@ describe('locale data for phones', () => {
     require('./setup/localeLanguages') as typeof import('./setup/localeLanguages');
 
   it.each(['numberFormatData.ts', 'pluralRulesData.ts'])(
-    '%s loads data for exactly the 27 languages',
+    '%s loads data for exactly the 28 languages',
     (file) => {
       const text = readFileSync(join(__dirname, 'setup', file), 'utf8');
       const loaded = [...text.matchAll(/locale-data\/([a-z]+)\.js/g)].map((m) => m[1]);
-      expect(LOCALE_DATA_LANGUAGES).toHaveLength(27);
+      expect(LOCALE_DATA_LANGUAGES).toHaveLength(28);
       expect(loaded).toEqual([...LOCALE_DATA_LANGUAGES]);
     },
   );
+
+  it('covers every language the tariff texts are written in', () => {
+    const { BUILT_IN_LANGUAGES } =
+      require('../tariff/languages') as typeof import('../tariff/languages');
+    const covered: readonly string[] = LOCALE_DATA_LANGUAGES;
+    expect(BUILT_IN_LANGUAGES.filter((code) => !covered.includes(code))).toEqual([]);
+  });
 });

@@ -97,20 +97,20 @@ describe('segment filter and component folding', () => {
     ['a window of 30 s', { min_duration: 100, max_duration: 130 }, 1],
   ])('%s', (_name, restrictions, count) => expect(kept(restrictions)).toBe(count));
 
-  it.each<[string, TariffPriceComponent[], [string, number | string][]]>([
+  it.each<[string, TariffPriceComponent[], [string, string][]]>([
     [
       'parking stands in for free time',
       [
-        { type: 'PARKING_TIME', price: 120, step_size: 60 },
-        { type: 'TIME', price: 0, step_size: 60 },
+        { type: 'PARKING_TIME', price: 2, step_size: 3600 },
+        { type: 'TIME', price: 0, step_size: 3600 },
       ],
       [['TIME', '2,00 kr']],
     ],
     [
       'paid time hides parking',
       [
-        { type: 'PARKING_TIME', price: 120, step_size: 60 },
-        { type: 'TIME', price: 60, step_size: 60 },
+        { type: 'PARKING_TIME', price: 2, step_size: 3600 },
+        { type: 'TIME', price: 1, step_size: 3600 },
       ],
       [['TIME', '1,00 kr']],
     ],

@@ -17,6 +17,12 @@ const DAY_ORDER: Readonly<Record<string, number>> = {
 
 const MIN_DURATION_SECONDS = 30;
 
+interface RestrictionTextArguments {
+  restrictions: TariffRestrictions | null | undefined;
+  compact?: boolean;
+  language: string;
+}
+
 /** Zero, non-numbers and empty texts count as absent. */
 const hasNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
@@ -61,12 +67,7 @@ export function parseDateRestriction({
   compact = true,
   language,
   dateFormat = 'YYYY-MM-DD',
-}: {
-  restrictions: TariffRestrictions | null | undefined;
-  compact?: boolean;
-  language: string;
-  dateFormat?: string;
-}): string {
+}: RestrictionTextArguments & { dateFormat?: string }): string {
   adjustLanguage(language);
   const { start_date: start, end_date: end } = restrictions ?? {};
   if (!hasText(start) || !hasText(end)) return '';
@@ -81,11 +82,7 @@ export function parseTimeRestriction({
   restrictions,
   compact = false,
   language,
-}: {
-  restrictions: TariffRestrictions | null | undefined;
-  compact?: boolean;
-  language: string;
-}): string {
+}: RestrictionTextArguments): string {
   adjustLanguage(language);
   const { start_time: start, end_time: end } = restrictions ?? {};
   if (!hasText(start) || !hasText(end)) return '';
@@ -99,11 +96,7 @@ export function parseKwhRestriction({
   restrictions,
   compact = false,
   language,
-}: {
-  restrictions: TariffRestrictions | null | undefined;
-  compact?: boolean;
-  language: string;
-}): string {
+}: RestrictionTextArguments): string {
   adjustLanguage(language);
   const { min_kwh: min, max_kwh: max } = restrictions ?? {};
   const minKwh = hasNumber(min) ? `${min} kWh` : undefined;
@@ -160,11 +153,7 @@ export function parseDurationRestriction({
   restrictions,
   compact = false,
   language,
-}: {
-  restrictions: TariffRestrictions | null | undefined;
-  compact?: boolean;
-  language: string;
-}): string {
+}: RestrictionTextArguments): string {
   adjustLanguage(language);
   const { min_duration: min, max_duration: max } = restrictions ?? {};
   const minDuration =

@@ -3,6 +3,7 @@
 export const LOCALE_DATA_LANGUAGES = [
   'ar',
   'bg',
+  'cy',
   'da',
   'de',
   'el',

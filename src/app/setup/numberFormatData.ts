@@ -1,6 +1,7 @@
 // Metro bundles only static requires, hence one line per language.
 import '@formatjs/intl-numberformat/locale-data/ar.js';
 import '@formatjs/intl-numberformat/locale-data/bg.js';
+import '@formatjs/intl-numberformat/locale-data/cy.js';
 import '@formatjs/intl-numberformat/locale-data/da.js';
 import '@formatjs/intl-numberformat/locale-data/de.js';
 import '@formatjs/intl-numberformat/locale-data/el.js';

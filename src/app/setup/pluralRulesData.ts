@@ -1,6 +1,7 @@
 // Metro bundles only static requires, hence one line per language.
 import '@formatjs/intl-pluralrules/locale-data/ar.js';
 import '@formatjs/intl-pluralrules/locale-data/bg.js';
+import '@formatjs/intl-pluralrules/locale-data/cy.js';
 import '@formatjs/intl-pluralrules/locale-data/da.js';
 import '@formatjs/intl-pluralrules/locale-data/de.js';
 import '@formatjs/intl-pluralrules/locale-data/el.js';
