@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createRecordingCrashReporter, setCrashReporter } from '../platform/crashReporter';
+import { FontGate } from './FontGate';
+
+const mockLoadAsync = jest.fn(async (_map: Record<string, number>) => undefined);
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: (map: Record<string, number>) => mockLoadAsync(map),
+}));
+
+const reporter = createRecordingCrashReporter();
+setCrashReporter(reporter);
+
+describe('FontGate', () => {
+  afterEach(() => {
+    mockLoadAsync.mockClear();
+    reporter.clear();
+  });
+
+  it('draws the app once every face is registered', async () => {
+    render(
+      <FontGate>
+        <Text>app</Text>
+      </FontGate>,
+    );
+    expect(screen.queryByText('app')).toBeNull();
+    expect(await screen.findByText('app')).toBeTruthy();
+    const families = mockLoadAsync.mock.calls.flatMap(([map]) => Object.keys(map));
+    expect(families.sort()).toEqual(
+      [
+        'Overpass-Bold',
+        'Overpass-Light',
+        'Overpass-Regular',
+        'Overpass-SemiBold',
+        'font-icon',
+      ].sort(),
+    );
+  });
+
+  it('reports a face that fails silently and still draws the app', async () => {
+    mockLoadAsync.mockImplementation(async (map) => {
+      if ('Overpass-Bold' in map) throw new Error('bad font file');
+    });
+    render(
+      <FontGate>
+        <Text>app</Text>
+      </FontGate>,
+    );
+    expect(await screen.findByText('app')).toBeTruthy();
+    expect(reporter.records.map((r) => [r.error.message, r.logs])).toEqual([
+      ['bad font file', ['Font loading']],
+    ]);
+  });
+});

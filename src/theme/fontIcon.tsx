@@ -1,0 +1,36 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import fontIconFile from '../../assets/fonts/font-icon.ttf';
+import glyphs from './icons/glyphs.json';
+import { commons } from './theme';
+
+export const FONT_ICON_FAMILY = 'font-icon';
+
+/** Glyph name to code point, in the order of the glyph list. */
+export const fontIconGlyphMap: Readonly<Record<string, number>> = Object.freeze(
+  Object.fromEntries(glyphs.names.map((name, index) => [name, glyphs.firstCodePoint + index])),
+);
+
+export { fontIconFile };
+
+export const FontIconSet = createIconSet(fontIconGlyphMap, FONT_ICON_FAMILY, fontIconFile);
+
+export interface FontIconProps {
+  name: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function FontIcon({
+  name,
+  size = 24,
+  color = commons.onBackground,
+  ...rest
+}: FontIconProps) {
+  // The icon set would draw "?" for a name it does not know; draw nothing instead.
+  if (!Object.prototype.hasOwnProperty.call(fontIconGlyphMap, name)) return null;
+  return <FontIconSet name={name} size={size} color={color} {...rest} />;
+}

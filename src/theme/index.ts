@@ -1,0 +1,23 @@
+export { buildTheme, defaultCommons } from './colors';
+export type { CommonColors, Theme, ThemeOverrides, ThemeSetName } from './colors';
+export { commons, secondaryButtonBorder, theme } from './theme';
+export { themeOverrides } from './themeOverrides';
+export { Fonts, FontSizes, FontStyles, FontWeights } from './typography';
+export { commonStyles, DEFAULT_SPACING } from './spacing';
+export {
+  boxShadow,
+  buttonShadow,
+  cardShadow,
+  drawerButtonShadow,
+  drawerContainerShadow,
+  sessionStartButtonShadow,
+} from './shadows';
+export * as Styles from './styles';
+export {
+  HeaderBackgroundForEmptyTitle,
+  HeaderBackgroundForTitle,
+  HeaderBackgroundWithoutBorder,
+} from './HeaderBackgrounds';
+export { FONT_ICON_FAMILY, FontIcon, fontIconGlyphMap, FontIconSet } from './fontIcon';
+export type { FontIconProps } from './fontIcon';
+export { FontGate } from './FontGate';
