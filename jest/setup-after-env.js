@@ -20,3 +20,4 @@ jest.mock('react-native-maps', () => {
   const Marker = (props) => React.createElement(View, props);
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
+require('react-native-gesture-handler/jestSetup');

@@ -67,7 +67,8 @@ describe('Root', () => {
 
   it('draws nothing and starts nothing until the persisted map entry is back', async () => {
     render(<Root />);
-    expect(screen.toJSON()).toBeNull();
+    // Only the gesture root view, with nothing inside.
+    expect(screen.toJSON()).toMatchObject({ children: null });
     expect(mockStartUp).not.toHaveBeenCalled();
 
     await act(async () => mockReleaseStorage());

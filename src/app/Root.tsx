@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -12,6 +13,7 @@ import { AlertHost } from '../platform/AlertHost';
 import { installGlobalErrorHandler } from '../platform/globalErrorHook';
 import { persistor, store } from '../store/store';
 import { reportUnexpectedError, silentlyReportUnexpectedError } from '../telemetry/errorReports';
+import { FontGate } from '../theme';
 import { App } from './App';
 
 if (Platform.OS === 'android') {
@@ -44,7 +46,7 @@ export class Root extends Component<Record<string, never>, RootState> {
 
   render(): ReactNode {
     return (
-      <>
+      <GestureHandlerRootView style={styles.root}>
         {this.state.failed ? (
           <CrashFallback onReload={this.reload} />
         ) : (
@@ -55,7 +57,9 @@ export class Root extends Component<Record<string, never>, RootState> {
                   <OpenMapProvider>
                     <ModalProvider>
                       <SignInProvider>
-                        <App />
+                        <FontGate>
+                          <App />
+                        </FontGate>
                       </SignInProvider>
                     </ModalProvider>
                   </OpenMapProvider>
@@ -65,7 +69,7 @@ export class Root extends Component<Record<string, never>, RootState> {
           </Provider>
         )}
         <AlertHost />
-      </>
+      </GestureHandlerRootView>
     );
   }
 }
@@ -87,6 +91,7 @@ function CrashFallback({ onReload }: { onReload: () => void }) {
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   fallbackText: { fontSize: 17, textAlign: 'center', marginBottom: 16 },
   reloadButton: {
