@@ -13,7 +13,7 @@ import { AlertHost } from '../platform/AlertHost';
 import { installGlobalErrorHandler } from '../platform/globalErrorHook';
 import { persistor, store } from '../store/store';
 import { reportUnexpectedError, silentlyReportUnexpectedError } from '../telemetry/errorReports';
-import { FontGate } from '../theme';
+import { FontGate } from '../theme/FontGate';
 import { App } from './App';
 
 if (Platform.OS === 'android') {

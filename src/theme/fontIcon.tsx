@@ -1,18 +1,14 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import fontIconFile from '../../assets/fonts/font-icon.ttf';
 import glyphs from './icons/glyphs.json';
+import { FONT_ICON_FAMILY, fontIconFile } from './fontIconFont';
 import { commons } from './theme';
-
-export const FONT_ICON_FAMILY = 'font-icon';
 
 /** Glyph name to code point, in the order of the glyph list. */
 export const fontIconGlyphMap: Readonly<Record<string, number>> = Object.freeze(
   Object.fromEntries(glyphs.names.map((name, index) => [name, glyphs.firstCodePoint + index])),
 );
-
-export { fontIconFile };
 
 export const FontIconSet = createIconSet(fontIconGlyphMap, FONT_ICON_FAMILY, fontIconFile);
 

@@ -6,7 +6,7 @@ import * as Font from 'expo-font';
 
 import { settleFontFaces } from '../platform/fontFaces';
 import { silentlyReportUnexpectedError } from '../telemetry/errorReports';
-import { FONT_ICON_FAMILY, fontIconFile } from './fontIcon';
+import { FONT_ICON_FAMILY, fontIconFile } from './fontIconFont';
 import { Fonts } from './typography';
 
 /** Every face the app draws with, by the family name styles use. */

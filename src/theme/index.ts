@@ -18,6 +18,7 @@ export {
   HeaderBackgroundForTitle,
   HeaderBackgroundWithoutBorder,
 } from './HeaderBackgrounds';
-export { FONT_ICON_FAMILY, FontIcon, fontIconGlyphMap, FontIconSet } from './fontIcon';
+export { FontIcon, fontIconGlyphMap, FontIconSet } from './fontIcon';
+export { FONT_ICON_FAMILY } from './fontIconFont';
 export type { FontIconProps } from './fontIcon';
 export { FontGate } from './FontGate';
