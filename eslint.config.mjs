@@ -41,6 +41,26 @@ export default tseslint.config(
     },
   },
   {
+    // React Native's Alert does nothing on the web build: the app shows alerts through
+    // src/platform/alert. (The layer order itself is checked by dependency-cruiser.)
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Use showAlert from src/platform/alert; Alert does nothing on the web.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,cjs,mjs}'],
     languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,3 +1,4 @@
+import { isPlainRecord } from '../utils/records';
 import { getConfiguration } from './settings';
 
 /** An error that keeps its own name through transpilation and minification. */
@@ -60,7 +61,6 @@ function translate(
   if (type == null || type === '' || !i18n) return fallback;
   // Placeholder values go through `replace` so that a parameter named like a
   // lookup option (lng, ns, defaultValue...) cannot change the lookup itself.
-  const replace =
-    parameters && typeof parameters === 'object' && !Array.isArray(parameters) ? parameters : {};
+  const replace = isPlainRecord(parameters) ? parameters : {};
   return String(i18n.t(String(type), { replace, defaultValue: fallback }));
 }

@@ -1,4 +1,4 @@
-import { pause } from '../utils/common';
+import { pause } from '../utils/pause';
 import { RequestError, UnauthorizedError, isTypeError } from './failures';
 import { HublineError } from './HublineError';
 import { getConfiguration } from './settings';

@@ -1,5 +1,5 @@
-import { memoize } from '../utils/common';
-import { decToHex, hexToDec } from '../utils/helpers';
+import { memoize } from '../utils/memoize';
+import { decToHex, hexToDec } from '../domain/keyIdentifiers';
 
 /** Every reading of a key identifier: as stored, read as hexadecimal, read as decimal. */
 export const getPossibleKeyIdentifiers = memoize(

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { MapScreen } from '../features/map/MapScreen';
-import { NavigationService, type RootStackParamList } from './NavigationService';
+import { NavigationService, type RootStackParamList } from '../navigation/NavigationService';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

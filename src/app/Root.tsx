@@ -11,7 +11,7 @@ import { OpenMapProvider } from '../features/map/OpenMapProvider';
 import { i18n, TranslationProvider } from '../i18n';
 import { AlertHost } from '../platform/AlertHost';
 import { installGlobalErrorHandler } from '../platform/globalErrorHook';
-import { persistor, store } from '../store/store';
+import { persistor, store } from './store/store';
 import { reportUnexpectedError, silentlyReportUnexpectedError } from '../telemetry/errorReports';
 import { FontGate } from '../theme/FontGate';
 import { App } from './App';

@@ -20,6 +20,15 @@ describe('entry', () => {
     expect(register.mock.calls[0]?.[1]()).toBe(Root);
   });
 
+  it('hands the api layer the app address that payment providers return to', () => {
+    const { startApp } = require('./entry') as typeof import('./entry');
+    const { AppConfig } = require('./config') as typeof import('./config');
+    const { getConfiguration } = require('../api/settings') as typeof import('../api/settings');
+    startApp();
+    expect(getConfiguration().urlPrefix).toBe(AppConfig.URL_PREFIX);
+    expect(AppConfig.URL_PREFIX).toBeTruthy();
+  });
+
   it('installs Buffer and self for the conversions that need them', () => {
     require('./setup/globals');
     expect(Buffer.from('0102', 'hex').toString('base64')).toBe('AQI=');

@@ -1,7 +1,8 @@
 import { AppRegistry, I18nManager, LogBox, Platform } from 'react-native';
 
-import { installTestHooks } from './testHooks';
 import { Root } from './Root';
+import { configureApiFromAppConfig } from './setup/apiSettings';
+import { installTestHooks } from './testHooks';
 
 export const APP_NAME = 'AmperlyApp';
 
@@ -9,6 +10,7 @@ export function startApp(): void {
   LogBox.ignoreAllLogs(true);
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
+  configureApiFromAppConfig();
   AppRegistry.registerComponent(APP_NAME, () => Root);
 
   if (Platform.OS === 'web') {

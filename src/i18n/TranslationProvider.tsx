@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
-import { NavigationService } from '../app/NavigationService';
+import { NavigationService } from '../navigation/NavigationService';
 import { i18n, refreshBuiltInLanguages } from './instance';
 
 /**

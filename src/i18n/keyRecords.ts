@@ -1,4 +1,5 @@
 import type { KeyRecord } from '../app/config/types';
+import { isPlainRecord } from '../utils/records';
 
 /**
  * A screen's translation keys: the build's own record when the setting holds
@@ -11,7 +12,7 @@ export function keyRecordOf<T extends KeyRecord>(
   if (!setting) return defaults;
   try {
     const parsed: unknown = JSON.parse(setting);
-    if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+    if (isPlainRecord(parsed)) {
       return parsed as Partial<T>;
     }
   } catch {

@@ -1,6 +1,8 @@
 export * from './actions';
-export * from '../features/account/authSlice';
+export * from './auth/authSlice';
 export * from './entities';
 export * from './enums';
 export * from './featureSelectors';
-export type { RootState } from './rootReducer';
+export type { AppEpic } from './epics';
+export { useAppDispatch, useAppSelector, useSelectorFor } from './hooks';
+export type { RootState } from './rootState';

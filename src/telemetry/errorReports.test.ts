@@ -2,13 +2,13 @@ import { Alert } from 'react-native';
 
 import { RequestError } from '../api/failures';
 import { HublineError } from '../api/HublineError';
-import { signIn, signOut } from '../features/account/authSlice';
+import { signIn, signOut } from '../store/auth/authSlice';
 import {
   createRecordingCrashReporter,
   setCrashReporter,
   type RecordingCrashReporter,
 } from '../platform/crashReporter';
-import { store } from '../store/store';
+import { store } from '../app/store/store';
 import { reportUnexpectedError, silentlyReportUnexpectedError } from './errorReports';
 
 let reporter: RecordingCrashReporter;

@@ -1,5 +1,5 @@
 import { RequestError } from '../api/failures';
-import { selectUser } from '../features/account/authSlice';
+import { selectUser } from '../store/auth/authSlice';
 import { i18n } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { getCrashReporter } from '../platform/crashReporter';

@@ -1,7 +1,7 @@
 // Charging locations: by id, by a scanned charger code, in a map box, in a geohash cell.
 import { jsonBody, pathSegment } from './helpers';
 import type { BackendLocation, Location } from '../../store/entities/records';
-import { toLocationWithConnectors } from '../../utils/helpers';
+import { toLocationWithConnectors } from '../../domain/connectorOrder';
 import { get, post } from '../client';
 import { urlWithQueryParams } from '../query';
 

@@ -1,8 +1,8 @@
 // Payment accounts, the Stripe service behind them and the clearing of debt.
 import { jsonBody, optionalJson, pathSegment } from './helpers';
-import { AppConfig } from '../../app/config';
 import type { AcceptedPaymentMethods, PaymentAccount } from '../../store/entities/records';
 import { deleteMethod, get, patch, post, put } from '../client';
+import { getConfiguration } from '../settings';
 import { urlWithQueryParams } from '../query';
 
 export type PaymentMetodType = 'CARD' | 'SEPA';
@@ -90,7 +90,7 @@ export const requestClearing = async ({
 }: ClearingRequest): Promise<{ clientToken: string; status: string }> =>
   post(
     `${STRIPE}/request-clearing`,
-    jsonBody({ sessionId, returnUrl: AppConfig.URL_PREFIX, paymentOptionId }),
+    jsonBody({ sessionId, returnUrl: getConfiguration().urlPrefix, paymentOptionId }),
   );
 
 export const getInvoicePayment = async (

@@ -1,9 +1,9 @@
 // The product store, key orders, subscriptions and vouchers.
-import type { CampaignProduct } from '../../features/shop/types';
 import { jsonBody, pathSegment } from './helpers';
 import { deleteMethod, fetchWrapper, get, post } from '../client';
 import { urlWithQueryParams } from '../query';
 import type {
+  CampaignProduct,
   ContainerOrganization,
   CustomerAddress,
   CustomerKeyOrder,

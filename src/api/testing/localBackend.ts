@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach, jest } from '@jest/globals';
 import { AuthenticationDetails, CognitoUser, CognitoUserPool } from 'amazon-cognito-identity-js';
 
+import { configureApiFromAppConfig } from '../../app/setup/apiSettings';
 import { configure } from '../settings';
 import { setTokenLookup } from '../token';
 
@@ -73,6 +74,7 @@ export async function startLocalBackend() {
     startLocalStack(): Promise<LocalStack>;
   };
   const stack = await startLocalStack();
+  configureApiFromAppConfig();
   configure({ baseUrl: stack.hublineUrl });
   const tokens = new Map<string, string>();
 

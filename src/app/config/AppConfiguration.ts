@@ -4,6 +4,7 @@ import {
   toConfigConstant,
 } from './bundles';
 import { environmentConfigs as defaultEnvironments } from './environments';
+import { readNumber } from '../../utils/numbers';
 import type { BuildTarget, BundleDescription, ConfigRecord, CustomBundle } from './types';
 
 export const CONFIG_TARGET_KEY = 'AP_APP_CONFIG_TARGET';
@@ -34,11 +35,6 @@ export interface ConfigurationSources {
 const text = (value: unknown): string | undefined =>
   value === undefined || value === null ? undefined : String(value);
 const switchOn = (value: unknown): boolean => value === 'true';
-const numberOf = (value: unknown): number => {
-  if (typeof value === 'number') return value;
-  if (typeof value !== 'string' || value.trim() === '') return NaN;
-  return Number(value);
-};
 
 function withoutMapCentre(record: Readonly<ConfigRecord>): ConfigRecord {
   const { DEFAULT_LATITUDE: _lat, DEFAULT_LONGITUDE: _lng, ...rest } = record;
@@ -112,10 +108,10 @@ export class AppConfiguration {
     return text(this.buildValues.URL_SCHEME);
   }
   get DEFAULT_DELTA_VALUE() {
-    return numberOf(this.buildValues.DEFAULT_DELTA_VALUE);
+    return readNumber(this.buildValues.DEFAULT_DELTA_VALUE);
   }
   get RESERVATION_TIME_LIMIT_MINUTES() {
-    return numberOf(this.buildValues.RESERVATION_TIME_LIMIT_MINUTES);
+    return readNumber(this.buildValues.RESERVATION_TIME_LIMIT_MINUTES);
   }
   get APP_NAME() {
     return text(this.buildValues.APP_NAME);
@@ -159,10 +155,10 @@ export class AppConfiguration {
     return switchOn(this.sharedConfig.IS_NO_SIGN_IN_APP);
   }
   get DEFAULT_LATITUDE() {
-    return numberOf(this.sharedConfig.DEFAULT_LATITUDE);
+    return readNumber(this.sharedConfig.DEFAULT_LATITUDE);
   }
   get DEFAULT_LONGITUDE() {
-    return numberOf(this.sharedConfig.DEFAULT_LONGITUDE);
+    return readNumber(this.sharedConfig.DEFAULT_LONGITUDE);
   }
   get WELCOME_TEXT() {
     return text(this.sharedConfig.WELCOME_TEXT);

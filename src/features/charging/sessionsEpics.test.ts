@@ -1,12 +1,12 @@
 import { persistStore, type Storage } from 'redux-persist';
 
-import { signIn } from '../account/authSlice';
+import { signIn } from '../../store/auth/authSlice';
 import { appInitialized } from '../../store/app/appSlice';
 import type { EpicDependencies } from '../../store/dependencies';
 import { upsertWith } from '../../store/entities/entities';
 import { StartedSessionsSchema } from '../../store/entities/schemas';
 import { selectChargingSessions, selectStartedSessions } from '../../store/featureSelectors';
-import { createStore } from '../../store/store';
+import { createStore } from '../../app/store/store';
 import { startPollingOngoingSessions, stopPollingOngoingSessions } from './sessionsActions';
 
 const storage: Storage = {

@@ -15,7 +15,7 @@ import {
   take,
 } from 'rxjs';
 
-import { selectIsSignedIn } from '../account/authSlice';
+import { selectIsSignedIn } from '../../store/auth/authSlice';
 import { appInitialized } from '../../store/app/appSlice';
 import type { AnyAction } from '../../store/actions';
 import type { EpicDependencies } from '../../store/dependencies';

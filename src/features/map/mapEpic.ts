@@ -1,11 +1,12 @@
-import { combineEpics, type Epic } from 'redux-observable';
+import { combineEpics } from 'redux-observable';
 
-import type { AnyAction } from '../../store/actions';
+import type { AppEpic } from '../../store/epics';
+import { mapAnalyticsEpic } from './mapAnalyticsEpic';
 
 /**
- * The map's pipelines: location loading by region and the place search.
- * Each catches its own failures so the root pipeline keeps running.
+ * The map's pipelines: location loading by region, the place search and the map's
+ * analytics events. Each catches its own failures so the root pipeline keeps running.
  */
-const epics: Epic<AnyAction, AnyAction>[] = [];
+const epics: AppEpic[] = [mapAnalyticsEpic];
 
-export const mapEpic: Epic<AnyAction, AnyAction> = combineEpics(...epics);
+export const mapEpic: AppEpic = combineEpics(...epics);

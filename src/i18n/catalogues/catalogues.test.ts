@@ -15,6 +15,10 @@ import {
   SubscriptionDuration,
 } from '../../store/enums';
 import { DEFAULT_VOUCHER_KEYS, DEFAULT_WELCOME_KEYS } from '../keyRecords';
+import { backendCodes } from './backendCodes';
+import { fieldRules } from './fieldRules';
+import { screenTextAreas } from './screenTexts';
+import { valueLabels } from './valueLabels';
 import { builtInResources, type Table } from '.';
 
 type Namespace = 'Default' | 'Error';
@@ -171,6 +175,27 @@ describe('built-in tables', () => {
       expect(stray).toEqual([]);
     },
   );
+
+  it('define each key in one file only', () => {
+    const files: Record<string, object> = {
+      ...Object.fromEntries(
+        Object.entries(screenTextAreas).map(([area, table]) => [`screenTexts/${area}`, table]),
+      ),
+      valueLabels,
+      backendCodes,
+      fieldRules,
+    };
+    const seen = new Map<string, string>();
+    const twice: string[] = [];
+    for (const [file, table] of Object.entries(files)) {
+      for (const key of Object.keys(table)) {
+        const first = seen.get(key);
+        if (first) twice.push(`${key}: ${first} and ${file}`);
+        else seen.set(key, file);
+      }
+    }
+    expect(twice).toEqual([]);
+  });
 
   it('hold no empty texts and no group inside a group', () => {
     const offenders: string[] = [];

@@ -1,4 +1,4 @@
-import { signOut } from '../../features/account/authSlice';
+import { signOut } from '../auth/authSlice';
 import {
   appInitialized,
   appReducer,

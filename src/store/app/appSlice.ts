@@ -1,7 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { actionCreatorFactory, type AnyAction } from '../actions';
-import { signOut } from '../../features/account/authSlice';
+import { signOut } from '../auth/authSlice';
 
 export type SupportStatus = 'SUPPORTED' | 'NOT_SUPPORTED' | 'APP_OFFBOARDED';
 

@@ -1,4 +1,4 @@
-import { toLocationWithConnectors } from '../../utils/helpers';
+import { toLocationWithConnectors } from '../../domain/connectorOrder';
 import type { AnyAction } from '../actions';
 import {
   createAllEntitiesSelector,

@@ -1,7 +1,7 @@
 import { denormalize, normalize } from 'normalizr';
 import { createSelector, lruMemoize } from 'reselect';
 
-import { createRecord } from '../../utils/helpers';
+import { createRecord } from '../../utils/records';
 import { actionCreatorFactory, type AnyAction } from '../actions';
 import {
   arrayOf,

@@ -2,6 +2,7 @@
 // untouched; a backend value an enumeration lacks is kept as received.
 import type {
   AcceptedPaymentMethod,
+  CampaignProductType,
   ConnectorCategory,
   ConnectorStatusEnum,
   CustomerKeyOrderStatus,
@@ -269,6 +270,17 @@ export interface ContainerOrganization extends Open {
 }
 
 // Shop
+
+/** One thing a redeemed voucher gave the customer. */
+export interface CampaignProduct {
+  type: CampaignProductType;
+  /** Prepaid credit. */
+  amount?: number;
+  currency?: string;
+  percentage?: number;
+  customerGroupId?: string;
+  [field: string]: unknown;
+}
 
 export interface Product extends Open {
   id: string;

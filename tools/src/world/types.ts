@@ -1,6 +1,7 @@
 // Records this backend sends. The app's shared record types are used where the
 // app has them; the rest are typed here with the fields the app reads.
 import type {
+  CampaignProduct as AppCampaignProduct,
   BackendLocation as AppBackendLocation,
   ChargingKey as AppChargingKey,
   ChargingSession as AppChargingSession,
@@ -29,7 +30,6 @@ import type {
 } from '../../../src/store/entities/records';
 import type { HublineErrorBody as AppHublineErrorBody } from '../../../src/api/HublineError';
 import type { LocationCluster as AppLocationCluster } from '../../../src/api/endpoints/locations';
-import type { CampaignProduct as AppCampaignProduct } from '../../../src/features/shop/types';
 import type { RemoteConfiguration as AppRemoteConfiguration } from '../../../src/store/app/appSlice';
 
 export type ConnectorCategory =

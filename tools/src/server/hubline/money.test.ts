@@ -1,4 +1,4 @@
-import type { CampaignProduct } from '../../../../src/features/shop/types';
+import type { CampaignProduct } from '../../../../src/store/entities/records';
 import type {
   ChargingKey,
   CustomerKeyOrder,

@@ -1,0 +1,7 @@
+import { configure } from '../../api/settings';
+import { AppConfig } from '../config';
+
+/** Hands the api layer the configuration values it needs, so it never reads the configuration itself. */
+export function configureApiFromAppConfig(): void {
+  configure({ urlPrefix: AppConfig.URL_PREFIX });
+}

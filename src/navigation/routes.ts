@@ -1,0 +1,25 @@
+/**
+ * Every route of the app with its parameters; the navigation shell adds each route it
+ * registers here. `undefined` in a route's type means it can be opened without parameters.
+ * `navigate` and `useNavigation()` are typed from this list, so a misspelt route or a
+ * wrong parameter fails typecheck.
+ */
+export type RootStackParamList = {
+  Map: { selectCurrentLocation?: boolean } | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The arguments of `navigate(name, params)`: params may be left out only where allowed. */
+export type NavigateArgs<Name extends RouteName> = undefined extends RootStackParamList[Name]
+  ? [name: Name, params?: RootStackParamList[Name]]
+  : [name: Name, params: RootStackParamList[Name]];
+
+declare global {
+  // React Navigation reads the app's routes from this interface for `useNavigation()`.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

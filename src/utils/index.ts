@@ -1,2 +1,0 @@
-export * from './common';
-export * from './helpers';
