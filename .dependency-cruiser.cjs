@@ -54,6 +54,12 @@ module.exports = {
       'The api layer, the store core, telemetry, translations and navigation never import the kit, a feature or the composition root.',
     ),
     upward(
+      'api-reads-its-settings',
+      '^src/api/',
+      CONFIG,
+      'The api layer gets configuration values through its client settings (src/api/settings.ts).',
+    ),
+    upward(
       'kit-below-features',
       KIT,
       `(${FEATURES}|${ROOT})`,

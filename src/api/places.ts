@@ -1,8 +1,8 @@
 // Place search: autocomplete predictions around the visible map region and
 // the region that shows a chosen place, from the place web service.
-import { AppConfig } from '../app/config';
-import { memoizeAsync, uniqueBy } from '../utils/common';
-import { calculateDistance } from '../utils/helpers';
+import { calculateDistance } from '../domain/geo';
+import { memoizeAsync } from '../utils/memoize';
+import { uniqueBy } from '../utils/uniqueBy';
 import { urlWithQueryParams } from './query';
 import { getConfiguration } from './settings';
 
@@ -65,7 +65,7 @@ export function setPlacesUrl(url: string | undefined): void {
   placesUrlOverride = url;
 }
 
-const placesUrl = () => placesUrlOverride ?? AppConfig.PLACES_URL ?? '';
+const placesUrl = () => placesUrlOverride ?? getConfiguration().placesUrl ?? '';
 
 function currentLanguage(): string | undefined {
   const language = (getConfiguration().i18n as { language?: unknown } | undefined)?.language;
@@ -120,7 +120,7 @@ export async function autocomplete(
   );
   const language = currentLanguage();
   const reply = await ask(AUTOCOMPLETE_PATH, {
-    key: AppConfig.GOOGLE_API_KEY,
+    key: getConfiguration().placesApiKey,
     input,
     location: `${fixed6(region.latitude)},${fixed6(region.longitude)}`,
     radius: fixed6(radius),
@@ -145,7 +145,7 @@ const placeDetails = memoizeAsync(
     sessionToken: string | undefined,
   ): Promise<PlaceDetails> => {
     const reply = await ask(DETAILS_PATH, {
-      key: AppConfig.GOOGLE_API_KEY,
+      key: getConfiguration().placesApiKey,
       placeid: placeId,
       fields,
       language,

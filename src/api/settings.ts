@@ -7,6 +7,9 @@ export interface ClientSettings {
   baseUrl?: string;
   /** The app's own address (the build's URL prefix), where payment providers return to. */
   urlPrefix?: string;
+  /** The place web service's address and its public key. */
+  placesUrl?: string;
+  placesApiKey?: string;
   /** Translates the error types of failed replies; its language goes with place searches. */
   i18n?: Pick<I18n, 't'> & Partial<Pick<I18n, 'language'>>;
   /** Called before a 401 reply is thrown. */

@@ -22,9 +22,6 @@ export {
 export { type AppStateCallbacks, useAppState } from './useAppState';
 export { useRequestAfterAppActive } from './useRequestAfterAppActive';
 export { selectTranslationBackend } from './selectTranslationBackend';
-// Payment facilities are the payments area's; screens get them here unchanged.
-export { useInitStripe } from '../features/payments/useInitStripe';
-export {
-  useMobilePayment,
-  useStripePaymentMethod,
-} from '../features/payments/useStripePaymentMethod';
+// The payment facilities (useInitStripe, useStripePaymentMethod, useMobilePayment) are the
+// payments area's: screens import them from src/features/payments, since the kit never
+// imports a feature.

@@ -1,4 +1,4 @@
-import { CognitoErrorCode } from '../features/account/identity/CognitoErrorCode';
+import { CognitoErrorCode } from '../domain/CognitoErrorCode';
 import { i18n } from '../i18n';
 
 // Messages come from outside: read them as one flat key of the default

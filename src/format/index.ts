@@ -1,8 +1,11 @@
 // The display helpers screens turn records into texts with, and the small
 // utilities they use beside them.
-export { memoize, memoizeAsync, pause, randomString, uniqueBy } from '../utils/common';
+export { memoize, memoizeAsync } from '../utils/memoize';
+export { pause } from '../utils/pause';
+export { randomString } from '../utils/random';
+export { uniqueBy } from '../utils/uniqueBy';
 export { vouchersTranslation } from '../i18n';
-export { formatLastChargingDate } from '../features/map/formatLastChargingDate';
+export { formatLastChargingDate } from './formatLastChargingDate';
 
 export { generateAddressLabel } from './address';
 export {

@@ -1,5 +1,5 @@
 import { i18n } from '../i18n';
-import { cleanAmount } from '../utils/helpers';
+import { cleanAmount } from '../utils/numbers';
 
 const DEFAULT_LANGUAGE = 'sv';
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import type { OpeningHours, RegularHours } from '../store/entities/records';
 import type { Days } from '../store/enums';
-import { weekDaysArray } from '../utils/helpers';
+import { weekDaysArray } from '../domain/recordKinds';
 
 export type OpeningHoursStatus =
   | { opened: true; nextClosingTime?: string }

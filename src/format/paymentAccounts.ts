@@ -10,7 +10,7 @@ import {
   isMobileCreditCardPaymentAccount,
   isPrepaidPaymentAccount,
   isSepaPaymentAccount,
-} from '../utils/helpers';
+} from '../domain/recordKinds';
 
 export interface PaymentAccountDescription {
   type: string;

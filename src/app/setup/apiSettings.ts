@@ -3,5 +3,9 @@ import { AppConfig } from '../config';
 
 /** Hands the api layer the configuration values it needs, so it never reads the configuration itself. */
 export function configureApiFromAppConfig(): void {
-  configure({ urlPrefix: AppConfig.URL_PREFIX });
+  configure({
+    urlPrefix: AppConfig.URL_PREFIX,
+    placesUrl: AppConfig.PLACES_URL,
+    placesApiKey: AppConfig.GOOGLE_API_KEY,
+  });
 }

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import duration from 'dayjs/plugin/duration';
 
-import { i18n } from '../../i18n';
+import { i18n } from '../i18n';
 import { formatLastChargingDate } from './formatLastChargingDate';
 
 dayjs.extend(duration);

@@ -1,6 +1,6 @@
 import type { Duration } from 'dayjs/plugin/duration';
 
-import { i18n } from '../../i18n';
+import { i18n } from '../i18n';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
