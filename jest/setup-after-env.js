@@ -21,3 +21,9 @@ jest.mock('react-native-maps', () => {
   return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
 });
 require('react-native-gesture-handler/jestSetup');
+
+// Telemetry records what it would send; tests read it through the platform modules.
+const { createRecordingAnalytics, setAnalytics } = require('../src/platform/analytics');
+const { createRecordingMixpanel, setMixpanel } = require('../src/platform/mixpanel');
+setAnalytics(createRecordingAnalytics());
+setMixpanel(createRecordingMixpanel());

@@ -15,10 +15,13 @@ import { persistor, store } from './store/store';
 import { reportUnexpectedError, silentlyReportUnexpectedError } from '../telemetry/errorReports';
 import { FontGate } from '../theme/FontGate';
 import { App } from './App';
+import { connectTelemetry } from './setup/telemetry';
 
 if (Platform.OS === 'android') {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);
 }
+
+connectTelemetry();
 
 // No uncaught error ends the app or shows a crash view; it is only reported.
 installGlobalErrorHandler((error) => silentlyReportUnexpectedError(error, 'Global handler'));

@@ -1,13 +1,20 @@
+import { createRecordingAnalytics, setAnalytics } from '../platform/analytics';
 import { getCrashReporter, type RecordingCrashReporter } from '../platform/crashReporter';
+import { createRecordingMixpanel, setMixpanel } from '../platform/mixpanel';
 
 /**
- * Lets the browser tests read what the crash reporter recorded. Only a build
+ * Lets the browser tests read what the crash reporter and the analytics and
+ * Mixpanel services recorded (recorders stand in for them). Only a build
  * exported with EXPO_PUBLIC_TEST_HOOKS=1 carries it; the bundler drops the
  * branch from every other build.
  */
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
     const reporter = getCrashReporter() as RecordingCrashReporter;
+    const analytics = createRecordingAnalytics();
+    const mixpanel = createRecordingMixpanel();
+    setAnalytics(analytics);
+    setMixpanel(mixpanel);
     (globalThis as { __appTestHooks?: unknown }).__appTestHooks = {
       crashReports: () =>
         (reporter.records ?? []).map((r) => ({
@@ -16,6 +23,9 @@ export function installTestHooks(): void {
           userId: r.userId,
           attributes: r.attributes,
         })),
+      analyticsCalls: () => analytics.calls,
+      mixpanelClients: () => mixpanel.clients,
+      mixpanelCalls: () => mixpanel.calls,
     };
   }
 }

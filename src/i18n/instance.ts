@@ -1,24 +1,25 @@
 import { AppConfig } from '../app/config';
 import { launchArguments } from '../platform/launchArguments';
 import { getEventTracker } from '../telemetry/eventTracker';
+import { handOverToTelemetry } from '../telemetry/handover';
 import { builtInResources } from './catalogues';
 import { createTranslations } from './createTranslations';
 import { DEFAULT_VOUCHER_KEYS, DEFAULT_WELCOME_KEYS, keyRecordOf } from './keyRecords';
-
-type LanguageReporter = { appLanguage?(code: string): void };
 
 const translations = createTranslations({
   resources: builtInResources,
   serviceUrl: AppConfig.LOCIZE_URL,
   projectId: AppConfig.LOCIZE_PROJECT_ID,
   launchArguments,
-  onLanguage: (language) =>
-    (getEventTracker('Mixpanel')?.general as LanguageReporter | undefined)?.appLanguage?.(language),
+  onLanguage: (language) => getEventTracker('Mixpanel')?.general.appLanguage(language),
 });
 
 /** The app's one translation instance. */
 export const i18n = translations.i18n;
 export default i18n;
+
+// Telemetry sends English texts and the error alert's fallback without importing this module.
+handOverToTelemetry({ translator: { t: (key, options) => String(i18n.t(key, options)) } });
 
 export const {
   getLanguage,

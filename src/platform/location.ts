@@ -13,3 +13,9 @@ export async function getCurrentPosition(): Promise<DevicePosition> {
     coords: { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy },
   };
 }
+
+/** Whether the position may be read without asking; never raises a prompt. */
+export async function isLocationPermissionGranted(): Promise<boolean> {
+  const { granted } = await Location.getForegroundPermissionsAsync();
+  return granted;
+}

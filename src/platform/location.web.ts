@@ -20,3 +20,11 @@ export function getCurrentPosition(): Promise<DevicePosition> {
     );
   });
 }
+
+/** Whether the browser would give the position without asking; never raises a prompt. */
+export async function isLocationPermissionGranted(): Promise<boolean> {
+  const permissions = globalThis.navigator?.permissions;
+  if (!permissions?.query) return false;
+  const status = await permissions.query({ name: 'geolocation' });
+  return status.state === 'granted';
+}

@@ -2,6 +2,7 @@ import { Alert } from 'react-native';
 
 import { RequestError } from '../api/failures';
 import { HublineError } from '../api/HublineError';
+import '../i18n';
 import { signIn, signOut } from '../store/auth/authSlice';
 import {
   createRecordingCrashReporter,

@@ -1,10 +1,10 @@
 import { RequestError } from '../api/failures';
 import { selectUser } from '../store/auth/authSlice';
-import { i18n } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { getCrashReporter } from '../platform/crashReporter';
 import { getStoreState } from '../store/storeAccess';
 import { scrubAttributes, scrubError, scrubText } from './scrubReport';
+import { translate } from './handover';
 
 export type ReportAttributes = Record<string, unknown>;
 
@@ -63,7 +63,7 @@ export function reportUnexpectedError(
         ? undefined
         : (error as { message?: unknown } | null | undefined)?.message;
     const text =
-      typeof message === 'string' && message !== '' ? message : i18n.t('oopsSomethingWentWrong');
+      typeof message === 'string' && message !== '' ? message : translate('oopsSomethingWentWrong');
     showAlert(WARNING_SIGN, text);
   } catch (failure) {
     console.log('failed to show error alert', scrubError(failure), scrubError(error));

@@ -55,7 +55,7 @@ export const ongoingSessionsEpic: SessionsEpic = (action$, state$, { api }) =>
         if (!selectIsSignedIn(state$.value)) return EMPTY;
         return from(api.getOngoingSessions()).pipe(
           map((sessions) => {
-            getEventTracker('Mixpanel')?.general?.remoteSessionOngoing?.(sessions.length > 0);
+            getEventTracker('Mixpanel')?.general.remoteSessionOngoing(sessions.length > 0);
             return replaceChargingSessions(sessions);
           }),
           catchError(() => EMPTY),
