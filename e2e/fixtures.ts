@@ -25,3 +25,26 @@ export function crashReports(page: Page): Promise<CrashReport[]> {
     ).__appTestHooks.crashReports(),
   );
 }
+
+export interface RecordedCall {
+  method: string;
+  args: unknown[];
+}
+
+type TelemetryHooks = {
+  analyticsCalls(): RecordedCall[];
+  mixpanelClients(): { token: string; trackAutomaticEvents: boolean }[];
+  mixpanelCalls(): RecordedCall[];
+};
+
+/** What the app handed to the analytics and Mixpanel services (recorders in this build). */
+export function telemetry(page: Page) {
+  return page.evaluate(() => {
+    const hooks = (globalThis as unknown as { __appTestHooks: TelemetryHooks }).__appTestHooks;
+    return {
+      analytics: hooks.analyticsCalls(),
+      mixpanelClients: hooks.mixpanelClients(),
+      mixpanel: hooks.mixpanelCalls(),
+    };
+  });
+}

@@ -11,6 +11,8 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_TEST_HOOKS: '1',
+  // A placeholder project (32 hex digits), so the Mixpanel client exists and its recorder shows it.
+  MIXPANEL_PROJECT_TOKEN: process.env.MIXPANEL_PROJECT_TOKEN ?? '0123456789abcdef0123456789abcdef',
 };
 const reuse = process.argv.includes('--no-build');
 // One folder per run, so two runs side by side never serve each other's build.
