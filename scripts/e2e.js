@@ -11,9 +11,10 @@ const env = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_TEST_HOOKS: '1',
-  // A placeholder project (32 hex digits), so the Mixpanel client exists and its recorder shows it.
-  MIXPANEL_PROJECT_TOKEN: process.env.MIXPANEL_PROJECT_TOKEN ?? '0123456789abcdef0123456789abcdef',
 };
+// A placeholder project (32 hex digits), so the Mixpanel client exists and its recorder shows it.
+const MIXPANEL_PROJECT_TOKEN =
+  process.env.MIXPANEL_PROJECT_TOKEN ?? '0123456789abcdef0123456789abcdef';
 const reuse = process.argv.includes('--no-build');
 // One folder per run, so two runs side by side never serve each other's build.
 const dist = process.env.E2E_DIST ?? join(root, 'dist-e2e', reuse ? 'last' : String(process.pid));
@@ -26,7 +27,7 @@ function run(cmd, args, extraEnv = {}) {
 
 let status = 0;
 if (!reuse) {
-  status = exportWeb(dist, { env: { EXPO_PUBLIC_TEST_HOOKS: '1' } });
+  status = exportWeb(dist, { env: { EXPO_PUBLIC_TEST_HOOKS: '1', MIXPANEL_PROJECT_TOKEN } });
 }
 if (status === 0) {
   const passThrough = process.argv.slice(2).filter((a) => a !== '--no-build');

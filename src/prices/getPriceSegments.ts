@@ -11,6 +11,7 @@ import {
   type TariffContent,
 } from '../tariff';
 import { silentlyReportUnexpectedError } from '../telemetry/errorReports';
+import { handOverToTelemetry } from '../telemetry/handover';
 
 export type PriceSegment = TariffPriceSegment<PriceParts>;
 export type { PriceParts };
@@ -55,3 +56,8 @@ export function getCompactPriceDescr(
   }
   return getCompactPriceDescription({ content, currency: priceProfile.currency ?? '', language });
 }
+
+// The price properties of the charging events read the segments from here once
+// a price has been shown; loading the tariff texts at start for them would cost
+// the first screen its time.
+handOverToTelemetry({ getPriceSegments });

@@ -21,8 +21,9 @@ export interface PriceSegment {
 
 export interface TelemetryHandover {
   translator: Translator;
-  /** The stored location's connectors that pass the current map filters. */
+  /** The stored location's connectors that pass the current map filters (from the app's start). */
   selectConnectors: (locationId: string) => (state: never) => Connector[];
+  /** From the price module, once it has loaded. */
   getPriceSegments: (priceProfile: PriceProfile) => PriceSegment[];
 }
 
