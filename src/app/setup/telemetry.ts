@@ -1,4 +1,4 @@
-import { selectConnectors } from '../../features/map/mapSlice';
+import { selectConnectors } from '../../features/map/mapSelectors';
 import { handOverToTelemetry } from '../../telemetry/handover';
 
 /** The map's connector filter, which the problem-report events read. */

@@ -18,13 +18,13 @@ export const mapAnalyticsEpic: AppEpic = (action$, state$) => {
         if (fetchAutocompleteResults.done.match(action)) {
           const query = state$.value[MAP_KEY].searchText;
           if (query !== '' && (action.payload.result ?? []).length === 0) {
-            getEventTracker()?.mapSearchNoResults?.({ query });
+            void getEventTracker()?.mapSearchNoResults({ query });
           }
         } else if (fetchLocations.done.match(action)) {
           const { params, result } = action.payload;
           if (!params?.logResultsWithEvent || reported.has(params)) return;
           reported.add(params);
-          getEventTracker('Mixpanel')?.map?.locateMeHit?.({
+          getEventTracker('Mixpanel')?.map.locateMeHit({
             locations: result.locations,
             aggregations: result.aggregations,
             region: params,

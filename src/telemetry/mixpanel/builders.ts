@@ -8,7 +8,7 @@ import type {
 } from '../../store/entities/records';
 import { ConnectorStatusEnum } from '../../store/enums';
 import { getCurrentPosition, isLocationPermissionGranted } from '../../platform/location';
-import { calculateDistance } from '../../utils/helpers';
+import { calculateDistance } from '../../domain/geo';
 import { englishText, handedOver, type PriceSegment } from '../handover';
 
 export type EventProperties = Record<string, unknown>;

@@ -1,11 +1,12 @@
 import '../../i18n';
-import { selectConnectors, showConnectorType } from '../../features/map/mapSlice';
+import { showConnectorType } from '../../features/map/mapActions';
+import { selectConnectors } from '../../features/map/mapSelectors';
 import { createRecordingMixpanel } from '../../platform/mixpanel';
 import { dropDatabase, upsertWith } from '../../store/entities/entities';
 import type { Connector, Customer, Location } from '../../store/entities/records';
 import { ChargingKeySchema, LocationSchema } from '../../store/entities/schemas';
 import { arrayOf } from '../../store/entities/schemaHelpers';
-import { store } from '../../store/store';
+import { store } from '../../app/store/store';
 import { handOverToTelemetry, type PriceSegment } from '../handover';
 import { createPriceInfoParams, getChargingKeyType, getMixpanelAnalyticsEvents } from '.';
 
