@@ -1,6 +1,8 @@
 // Load on the location search over loopback, on the dense generated region:
 // requests per second and latency for map-sized boxes. Prints, asserts nothing.
 //   npm run bench:backend [-- --seconds 10 --connections 10]
+import { readFileSync } from 'node:fs';
+
 import autocannon from 'autocannon';
 
 import { mapBody, NO_CATEGORIES } from '../src/testing/mapBody';
@@ -8,7 +10,7 @@ import { DENSE_DEFAULTS } from '../src/world/dense';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startLocalStack } = require('../testing/startLocalStack.js') as {
-  startLocalStack(o: object): Promise<{ hublineUrl: string; stop(): Promise<void> }>;
+  startLocalStack(o: object): Promise<{ hublineUrl: string; pid: number; stop(): Promise<void> }>;
 };
 
 const arg = (name: string, fallback: number) => {
@@ -35,6 +37,70 @@ const CASES = [
     }),
   },
 ];
+
+/** The stack process's resident and peak memory, in MiB (Linux). */
+function memoryOf(pid: number): string {
+  try {
+    const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+    const mib = (field: string) =>
+      Math.round(Number(new RegExp(`${field}:\\s+(\\d+)`).exec(status)?.[1] ?? 0) / 1024);
+    return `${mib('VmRSS')} MiB resident, ${mib('VmHWM')} MiB peak`;
+  } catch {
+    return 'memory not readable here';
+  }
+}
+
+// The largest box a client can ask for, at the finest precision: the backend
+// folds it into coarser clusters past its marker bound.
+const WORST = {
+  name: 'whole world at precision 12 (50 connections)',
+  body: {
+    topLatitude: 90,
+    bottomLatitude: -90,
+    leftLongitude: -180,
+    rightLongitude: 180,
+    precision: 12,
+  },
+  connections: 50,
+};
+const ORDINARY = CASES[1];
+
+async function worstCase(url: string, pid: number) {
+  const post = (body: object, connections: number) =>
+    autocannon({
+      url,
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+      connections,
+      duration: seconds,
+    });
+  const size = (
+    await (
+      await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(WORST.body),
+      })
+    ).text()
+  ).length;
+  const alone = await post(ORDINARY?.body ?? {}, connections);
+  // The ordinary query runs beside the worst case, as another driver's map would.
+  const [worst, beside] = await Promise.all([
+    post(WORST.body, WORST.connections),
+    post(ORDINARY?.body ?? {}, connections),
+  ]);
+  console.log(WORST.name);
+  console.log(`  reply ${Math.round(size / 1024)} KiB, ${memoryOf(pid)}`);
+  console.log(
+    `  ${Math.round(worst.requests.average)} req/s, p50 ${worst.latency.p50} ms, p99 ${worst.latency.p99} ms, ` +
+      `errors ${worst.errors + worst.non2xx + worst.timeouts}`,
+  );
+  console.log(
+    `  beside it, ${ORDINARY?.name}: p99 ${beside.latency.p99} ms (alone ${alone.latency.p99} ms), ` +
+      `errors ${beside.errors + beside.non2xx + beside.timeouts}`,
+  );
+}
 
 async function main() {
   const stack = await startLocalStack({ dense: true, testMode: false });
@@ -71,6 +137,7 @@ async function main() {
           `errors ${result.errors + result.non2xx}`,
       );
     }
+    await worstCase(url, stack.pid);
   } finally {
     await stack.stop();
   }

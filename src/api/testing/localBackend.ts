@@ -81,7 +81,10 @@ export async function startLocalBackend() {
   const control = async (method: string, path: string, body?: unknown) => {
     const response = await fetch(`${stack.controlUrl}${path}`, {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      headers: {
+        'X-Amperly-Control': '1',
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status}`);

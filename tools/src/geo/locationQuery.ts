@@ -29,6 +29,9 @@ interface Entry {
   cells: string[];
 }
 
+/** Most markers (locations and clusters) one box query answers with. */
+export const MAX_MARKERS = 500;
+
 /** Precision of the buckets that let a small box skip most locations. */
 const BUCKET_PRECISION = 4;
 const MAX_BUCKETS_VISITED = 512;
@@ -79,26 +82,40 @@ export class LocationIndex {
     return out;
   }
 
+  /**
+   * The hits of a box, folded by their cells at the asked precision. A box
+   * whose hits would give more than `MAX_MARKERS` markers is folded at the
+   * finest coarser precision that keeps within it, so a reply stays small
+   * whatever box and precision a client asks for.
+   */
   byBox(query: BoxQuery): { aggregations: LocationCluster[]; locations: Location[] } {
     const accept = connectorFilter(query);
     const wraps = query.leftLongitude > query.rightLongitude;
-    const cells = new Map<string, { count: number; lat: number; lng: number; first: Location }>();
-    const precision = Math.min(query.precision, INDEX_PRECISION);
-    for (const { location, cells: own } of this.candidates(query)) {
-      const { latitude: lat, longitude: lng } = location;
+    const hits: Entry[] = [];
+    for (const entry of this.candidates(query)) {
+      const { latitude: lat, longitude: lng } = entry.location;
       if (lat > query.topLatitude || lat < query.bottomLatitude) continue;
       const inLng = wraps
         ? lng >= query.leftLongitude || lng <= query.rightLongitude
         : lng >= query.leftLongitude && lng <= query.rightLongitude;
-      if (!inLng || (accept && !locationMatches(location, accept))) continue;
-      const cell = own[precision - 1] ?? '';
-      const seen = cells.get(cell);
-      if (seen) {
-        seen.count += 1;
-        seen.lat += lat;
-        seen.lng += lng;
-      } else {
-        cells.set(cell, { count: 1, lat, lng, first: location });
+      if (!inLng || (accept && !locationMatches(entry.location, accept))) continue;
+      hits.push(entry);
+    }
+    const asked = Math.min(query.precision, INDEX_PRECISION);
+    let cells = foldByCell(hits, asked);
+    if (cells.size > MAX_MARKERS) {
+      // Finer cells never hold fewer markers, so the finest precision within
+      // the bound is found by halving the range.
+      let [low, high] = [1, asked - 1];
+      cells = foldByCell(hits, low);
+      while (low < high) {
+        const middle = Math.ceil((low + high) / 2);
+        const folded = foldByCell(hits, middle);
+        if (folded.size <= MAX_MARKERS) {
+          [low, cells] = [middle, folded];
+        } else {
+          high = middle - 1;
+        }
       }
     }
     const aggregations: LocationCluster[] = [];
@@ -126,6 +143,29 @@ export class LocationIndex {
       )
       .map((e) => e.location);
   }
+}
+
+type Folded = Map<string, { count: number; lat: number; lng: number; first: Location }>;
+
+function foldByCell(hits: Entry[], precision: number): Folded {
+  const cells: Folded = new Map();
+  for (const { location, cells: own } of hits) {
+    const cell = own[precision - 1] ?? '';
+    const seen = cells.get(cell);
+    if (seen) {
+      seen.count += 1;
+      seen.lat += location.latitude;
+      seen.lng += location.longitude;
+    } else {
+      cells.set(cell, {
+        count: 1,
+        lat: location.latitude,
+        lng: location.longitude,
+        first: location,
+      });
+    }
+  }
+  return cells;
 }
 
 function round6(value: number): number {

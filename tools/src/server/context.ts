@@ -68,11 +68,30 @@ export function paramOf(request: FastifyRequest, name: string): string {
   return value;
 }
 
-export function optionalText(body: Json, field: string): string | undefined {
-  const v = body[field];
+/** Longest text a field of a record may hold (names, address lines, descriptions). */
+export const MAX_FIELD_TEXT = 1000;
+
+export function optionalText(body: Json, field: string, max = MAX_FIELD_TEXT): string | undefined {
+  const v = Object.hasOwn(body, field) ? body[field] : undefined;
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw badRequest(`${field} must be a text`);
+  if (v.length > max) throw badRequest(`${field} must be at most ${max} characters`);
   return v;
+}
+
+/** Refuses a record that would make one of the caller's lists longer than `max`. */
+export function roomFor(list: readonly unknown[], what: string, max: number): void {
+  if (list.length >= max) {
+    throw new HttpRefusal(
+      409,
+      'LIMIT_REACHED',
+      `At most ${max} ${what} can be kept`,
+      'limit_reached',
+      {
+        limit: max,
+      },
+    );
+  }
 }
 
 export function requiredText(body: Json, field: string): string {

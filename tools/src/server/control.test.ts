@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { DRIVER, testServer } from '../testing/testServer';
 
 describe('the control API', () => {
@@ -5,7 +7,9 @@ describe('the control API', () => {
   beforeAll(async () => {
     server = await testServer();
   });
-  beforeEach(() => server.request('POST', '/__control/reset'));
+  beforeEach(() =>
+    server.request('POST', '/__control/reset', { headers: { 'x-amperly-control': '1' } }),
+  );
   afterAll(() => server.close());
 
   const control = (method: string, path: string, body?: unknown) =>
@@ -99,6 +103,47 @@ describe('the control API', () => {
       supportStatus: 'SUPPORTED',
     });
     expect((await control('GET', '/scenario')).json()).toMatchObject({ notFoundReads: 1 });
+  });
+
+  it.each([
+    ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
+    ['a plain text post', { 'content-type': 'text/plain' }, '{}', 415],
+    ['a post with no type', {}, undefined, 415],
+    [
+      'a rebound host name',
+      { 'content-type': 'application/json', host: 'evil.example' },
+      '{}',
+      403,
+    ],
+  ])('refuses %s and changes nothing', async (_name, headers, body, status) => {
+    await control('POST', '/scenario', { notFoundReads: 7 });
+    // Plain HTTP, since fetch will not send a Host of its own choosing.
+    const res = await new Promise<{ statusCode: number; json: () => unknown }>((done, fail) => {
+      const req = request(
+        `${server.origin}/__control/reset`,
+        { method: 'POST', headers: { host: '127.0.0.1', ...headers } },
+        (reply) => {
+          let text = '';
+          reply.on('data', (chunk: Buffer) => (text += chunk.toString()));
+          reply.on('end', () =>
+            done({ statusCode: reply.statusCode ?? 0, json: () => JSON.parse(text) }),
+          );
+        },
+      );
+      req.on('error', fail);
+      req.end(body);
+    });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toHaveProperty('message');
+    expect((await control('GET', '/scenario')).json()).toMatchObject({ notFoundReads: 7 });
+  });
+
+  it('keeps only the known fields of a scenario and a fault', async () => {
+    await control('POST', '/scenario', { notFoundReads: 2, extra: 'x', constructor: 'y' });
+    expect((await control('GET', '/scenario')).json()).not.toHaveProperty('extra');
+    const fault = await control('POST', '/faults', { path: '/x', status: 500, admin: true });
+    expect(fault.json()).not.toHaveProperty('admin');
+    expect((await control('POST', '/faults', { path: '/x', latencyMs: 1e9 })).statusCode).toBe(400);
   });
 
   it('is not there outside test mode', async () => {

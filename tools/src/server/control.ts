@@ -92,6 +92,14 @@ export function installFaults(app: FastifyInstance, state: ControlState): void {
   });
 }
 
+/** A body as logged: whole while it is short, else its first characters as text. */
+function truncatedBody(body: unknown): unknown {
+  if (body === undefined || body === null) return null;
+  const text = Buffer.isBuffer(body) ? body.toString('utf8') : JSON.stringify(body);
+  if (text === undefined || text.length <= LOGGED_BODY_CHARACTERS) return body;
+  return `${text.slice(0, LOGGED_BODY_CHARACTERS)}… (${text.length} characters)`;
+}
+
 /** Keeps what the backend received, for tests that check the exact request. */
 export function installRequestLog(app: FastifyInstance, state: ControlState, prefix: string): void {
   app.addHook('preHandler', async (request: FastifyRequest) => {
@@ -106,7 +114,7 @@ export function installRequestLog(app: FastifyInstance, state: ControlState, pre
       method: request.method,
       path: path.slice(prefix.length),
       query,
-      body: request.body ?? null,
+      body: truncatedBody(request.body),
       authorization: typeof request.headers.authorization === 'string',
       headers,
       at: Date.now(),
@@ -139,8 +147,43 @@ export function installPlaceRequestLog(
   });
 }
 
+/** Header that marks a control call as coming from a test, not from a page's form. */
+export const CONTROL_HEADER = 'x-amperly-control';
+const CHANGES = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+const LOGGED_BODY_CHARACTERS = 4000;
+
+/**
+ * A page in the browser can post a form here but can neither send a JSON
+ * body nor a custom header without asking first, and a rebound name for
+ * 127.0.0.1 shows in Host: so both are checked.
+ */
+function guardControl(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const host = request.headers.host ?? '';
+    if (!/^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/.test(host)) {
+      return reply.code(403).send({ message: 'The control API answers on loopback only' });
+    }
+    if (!CHANGES.has(request.method)) return;
+    const type = request.headers['content-type'] ?? '';
+    if (!type.startsWith('application/json') && request.headers[CONTROL_HEADER] === undefined) {
+      return reply.code(415).send({ message: `Send a JSON body or the ${CONTROL_HEADER} header` });
+    }
+  });
+}
+
+/** Only the fields a record is known to have, so nothing else rides along into the state. */
+function knownFields<T extends object>(body: unknown, known: readonly string[]): Partial<T> {
+  const source = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  return Object.fromEntries(
+    known.filter((k) => Object.hasOwn(source, k)).map((k) => [k, source[k]]),
+  ) as Partial<T>;
+}
+
+const FAULT_FIELDS = ['path', 'method', 'status', 'body', 'latencyMs', 'drop', 'times'] as const;
+
 export function controlRoutes(app: FastifyInstance, world: World, state: ControlState): void {
   let nextFault = 1;
+  guardControl(app);
 
   app.post('/__control/reset', async () => {
     world.reset();
@@ -154,7 +197,7 @@ export function controlRoutes(app: FastifyInstance, world: World, state: Control
 
   app.get('/__control/scenario', async () => world.scenario);
   app.post('/__control/scenario', async (request, reply) => {
-    const body = (request.body ?? {}) as Partial<SessionScenario>;
+    const body = knownFields<SessionScenario>(request.body, Object.keys(DEFAULT_SCENARIO));
     const next = { ...world.scenario, ...body };
     const whole = (n: unknown) =>
       typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 100;
@@ -173,7 +216,7 @@ export function controlRoutes(app: FastifyInstance, world: World, state: Control
 
   app.get('/__control/faults', async () => state.faults);
   app.post('/__control/faults', async (request, reply) => {
-    const body = (request.body ?? {}) as Partial<Fault>;
+    const body = knownFields<Fault>(request.body, FAULT_FIELDS);
     if (typeof body.path !== 'string' || !body.path)
       return reply.code(400).send({ message: 'path is required' });
     if (
@@ -181,6 +224,16 @@ export function controlRoutes(app: FastifyInstance, world: World, state: Control
       !(Number.isInteger(body.status) && body.status >= 100 && body.status <= 599)
     ) {
       return reply.code(400).send({ message: 'status must be an HTTP status' });
+    }
+    const { latencyMs, times, method, drop } = body;
+    if (
+      (latencyMs !== undefined &&
+        !(typeof latencyMs === 'number' && latencyMs >= 0 && latencyMs <= 60_000)) ||
+      (times !== undefined && !(Number.isInteger(times) && times > 0)) ||
+      (method !== undefined && typeof method !== 'string') ||
+      (drop !== undefined && typeof drop !== 'boolean')
+    ) {
+      return reply.code(400).send({ message: 'bad fault', fields: FAULT_FIELDS });
     }
     const fault: Fault = { ...body, path: body.path, id: nextFault++ };
     state.faults.push(fault);

@@ -16,22 +16,37 @@ const KINDS: DocumentKind[] = [
   'invoice',
 ];
 
-export function documentLinks(secret = randomBytes(32)): DocumentLinks & {
-  verify(kind: string, id: string, owner: string, sig: string): boolean;
+/** How long a handed-out document address serves its file. */
+export const DOCUMENT_LINK_LIFETIME_MS = 15 * 60_000;
+
+/** The server's own origin: a request's Host header is the caller's to choose. */
+function ownOrigin(request: FastifyRequest): string {
+  const address = request.server.server.address();
+  return address && typeof address === 'object'
+    ? `http://127.0.0.1:${address.port}`
+    : `${request.protocol}://127.0.0.1`;
+}
+
+export function documentLinks(
+  secret = randomBytes(32),
+  now: () => number = Date.now,
+): DocumentLinks & {
+  verify(kind: string, id: string, owner: string, expires: string, sig: string): boolean;
 } {
-  const sign = (kind: string, id: string, owner: string) =>
-    createHmac('sha256', secret).update(`${kind}\n${id}\n${owner}`).digest('base64url');
+  const sign = (kind: string, id: string, owner: string, expires: string) =>
+    createHmac('sha256', secret).update(`${kind}\n${id}\n${owner}\n${expires}`).digest('base64url');
   return {
     url(request: FastifyRequest, kind: DocumentKind, id: string) {
       const owner = accountOf(request).customer.id;
-      const origin = `${request.protocol}://${request.host}`;
-      const query = new URLSearchParams({ owner, sig: sign(kind, id, owner) });
-      return `${origin}/documents/${kind}/${encodeURIComponent(id)}.pdf?${query}`;
+      const expires = String(now() + DOCUMENT_LINK_LIFETIME_MS);
+      const query = new URLSearchParams({ owner, expires, sig: sign(kind, id, owner, expires) });
+      return `${ownOrigin(request)}/documents/${kind}/${encodeURIComponent(id)}.pdf?${query}`;
     },
-    verify(kind, id, owner, sig) {
-      const want = Buffer.from(sign(kind, id, owner));
+    verify(kind, id, owner, expires, sig) {
+      const want = Buffer.from(sign(kind, id, owner, expires));
       const got = Buffer.from(sig);
-      return want.length === got.length && timingSafeEqual(want, got);
+      if (want.length !== got.length || !timingSafeEqual(want, got)) return false;
+      return Number(expires) >= now();
     },
   };
 }
@@ -101,9 +116,11 @@ export function documentRoutes(
 ): void {
   app.get('/documents/:kind/:file', async (request, reply) => {
     const { kind, file } = request.params as { kind: string; file: string };
-    const { owner = '', sig = '' } = request.query as { owner?: string; sig?: string };
+    const query = request.query as Record<string, unknown>;
+    const text = (v: unknown) => (typeof v === 'string' ? v : '');
+    const [owner, expires, sig] = [text(query.owner), text(query.expires), text(query.sig)];
     const id = file.endsWith('.pdf') ? file.slice(0, -4) : file;
-    if (!KINDS.includes(kind as DocumentKind) || !links.verify(kind, id, owner, sig)) {
+    if (!KINDS.includes(kind as DocumentKind) || !links.verify(kind, id, owner, expires, sig)) {
       return reply.code(403).send({ message: 'Forbidden' });
     }
     const account = world.accounts.get(owner);

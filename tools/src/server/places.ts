@@ -32,12 +32,18 @@ const PLACES: Place[] = [
   { id: 'place-bergen', name: 'Bergen', area: 'Norway', lat: 60.3913, lng: 5.3221, span: 0.1 },
 ];
 
+/** A query field given once; a repeated one counts by its first value, as the service reads it. */
+function oneText(query: unknown, field: string): string {
+  const v = (query as Record<string, unknown> | undefined)?.[field];
+  const first = Array.isArray(v) ? v[0] : v;
+  return typeof first === 'string' ? first.slice(0, 200) : '';
+}
+
 const fold = (s: string) => s.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 
 export function placeRoutes(app: FastifyInstance): void {
   app.get('/places/maps/api/place/autocomplete/json', async (request) => {
-    const { input = '' } = request.query as { input?: string };
-    const wanted = fold(input.trim());
+    const wanted = fold(oneText(request.query, 'input').trim());
     if (!wanted) return { predictions: [], status: 'INVALID_REQUEST' };
     const predictions = PLACES.flatMap((p) => {
       const description = `${p.name}, ${p.area}`;
@@ -60,7 +66,7 @@ export function placeRoutes(app: FastifyInstance): void {
   });
 
   app.get('/places/maps/api/place/details/json', async (request) => {
-    const { placeid = '' } = request.query as { placeid?: string };
+    const placeid = oneText(request.query, 'placeid');
     const p = PLACES.find((place) => place.id === placeid);
     if (!p) return { status: 'NOT_FOUND' };
     return {

@@ -52,7 +52,9 @@ export function translationRoutes(app: FastifyInstance): void {
   app.get('/translations/:projectId/:version/:lng/:ns', async (request, reply) => {
     const { projectId, lng, ns } = request.params as { projectId: string; lng: string; ns: string };
     const project = projectId === TARIFF_TEXTS_PROJECT_ID ? TARIFF_TEXTS : TEXTS;
-    const texts = Object.hasOwn(project, lng) ? project[lng]?.[ns] : undefined;
+    // Own keys only: "constructor" or "__proto__" is no language or namespace.
+    const byNs = Object.hasOwn(project, lng) ? project[lng] : undefined;
+    const texts = byNs && Object.hasOwn(byNs, ns) ? byNs[ns] : undefined;
     if (!texts) return reply.code(404).send({ message: 'Not found' });
     return texts;
   });

@@ -163,7 +163,8 @@ export const TEMPLATE_SEEDS: TemplateSeed[] = [
 ];
 
 export function template(seed: TemplateSeed, language: string): SubscriptionTemplate {
-  const lang = seed.names[language] ? language : 'en';
+  // Own keys only: "constructor" or "__proto__" is no language.
+  const lang = Object.hasOwn(seed.names, language) ? language : 'en';
   const t: SubscriptionTemplate = {
     id: seed.id,
     name: seed.names[lang] ?? seed.id,

@@ -14,6 +14,7 @@ import {
   paramOf,
   queryOf,
   requiredText,
+  roomFor,
   type HublineContext,
 } from '../context';
 import { badRequest, checkVersion, HttpRefusal, notFound } from '../errors';
@@ -107,6 +108,7 @@ export function chargingRoutes(app: FastifyInstance, ctx: HublineContext): void 
       associatedPaymentAccounts: account.paymentAccounts.filter((p) => p.default).map((p) => p.id),
       version: 1,
     };
+    roomFor(account.keys, 'charging keys', 100);
     account.keys.push(key);
     return key;
   });
@@ -292,6 +294,13 @@ export function chargingRoutes(app: FastifyInstance, ctx: HublineContext): void 
     if (!ids.every((i) => known.has(i as string)))
       throw badRequest('A connector is not at this location');
     const description = optionalText(body, 'problemDescription');
+    roomFor(
+      world.problemReports.filter(
+        (r) => (r as { by?: string }).by === accountOf(request).customer.id,
+      ),
+      'problem reports',
+      100,
+    );
     world.problemReports.push({
       locationId,
       connectorIds: ids,

@@ -9,6 +9,7 @@ import {
   optionalText,
   paramOf,
   requiredText,
+  roomFor,
   type HublineContext,
   type Json,
 } from '../context';
@@ -45,6 +46,61 @@ const channels = (v: unknown, field: string): MarketingChannel[] => {
   return [...new Set(v as MarketingChannel[])];
 };
 
+export const MAX_ADDRESSES = 20;
+
+interface FieldRule {
+  type?: string;
+  maxLength?: number;
+  minLength?: number;
+  enum?: readonly unknown[];
+}
+interface SectionRule {
+  properties: Record<string, FieldRule>;
+}
+
+const own = <T>(record: Record<string, T>, key: string): T | undefined =>
+  Object.hasOwn(record, key) ? record[key] : undefined;
+
+/**
+ * The custom fields as the served schema allows them: known sections, known
+ * fields, values of the field's type and length. Anything else is refused
+ * before it is stored, so a stored customer always reads back.
+ */
+function customFrom(value: unknown): NonNullable<Customer['custom']> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw badRequest('custom must be a record of sections');
+  }
+  const sections = CUSTOM_FIELDS_SCHEMA.properties as Record<string, SectionRule>;
+  const out: NonNullable<Customer['custom']> = {};
+  for (const [name, section] of Object.entries(value)) {
+    const rule = own(sections, name);
+    if (!rule) throw badRequest(`custom has no section ${name}`);
+    if (typeof section !== 'object' || section === null || Array.isArray(section)) {
+      throw badRequest(`custom.${name} must be a record`);
+    }
+    const fields: Record<string, unknown> = {};
+    for (const [field, v] of Object.entries(section as Record<string, unknown>)) {
+      const f = own(rule.properties, field);
+      const where = `custom.${name}.${field}`;
+      if (!f) throw badRequest(`${where} is not a field of the schema`);
+      if (v !== null) {
+        const type = f.type === 'integer' ? 'number' : (f.type ?? 'string');
+        if (typeof v !== type) throw badRequest(`${where} must be of type ${f.type ?? 'string'}`);
+        if (typeof v === 'string') {
+          if (v.length > (f.maxLength ?? 200)) throw badRequest(`${where} is too long`);
+          if (f.minLength !== undefined && v.length < f.minLength) {
+            throw badRequest(`${where} is too short`);
+          }
+        }
+        if (f.enum && !f.enum.includes(v)) throw badRequest(`${where} is not one of the choices`);
+      }
+      fields[field] = v;
+    }
+    out[name] = fields;
+  }
+  return out;
+}
+
 /** Vehicle identification numbers: 17 characters, never I, O or Q. */
 const VIN = /^[A-HJ-NPR-Z0-9]{17}$/;
 
@@ -74,10 +130,7 @@ export function customerRoutes(app: FastifyInstance, ctx: HublineContext): void 
       throw badRequest('language must be a language code');
     }
     if (body.custom !== undefined) {
-      if (typeof body.custom !== 'object' || body.custom === null || Array.isArray(body.custom)) {
-        throw badRequest('custom must be a record of sections');
-      }
-      next.custom = { ...(customer.custom ?? {}), ...(body.custom as Customer['custom']) };
+      next.custom = { ...(customer.custom ?? {}), ...customFrom(body.custom) };
     }
     if (body.marketingConsentSettings !== undefined) {
       const consent = body.marketingConsentSettings as Json | null;
@@ -104,6 +157,7 @@ export function customerRoutes(app: FastifyInstance, ctx: HublineContext): void 
       customer.addresses[at] = { id, ...address };
       return customer.addresses[at];
     }
+    roomFor(customer.addresses, 'addresses', MAX_ADDRESSES);
     const saved = { id: world.nextId('addr'), ...address };
     customer.addresses.unshift(saved);
     return saved;

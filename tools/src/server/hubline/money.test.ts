@@ -1,3 +1,5 @@
+import type { FastifyRequest } from 'fastify';
+
 import type { CampaignProduct } from '../../../../src/store/entities/records';
 import type {
   ChargingKey,
@@ -9,6 +11,8 @@ import type {
   SubscriptionTemplate,
 } from '../../../../src/store/entities/records';
 import { DEBTOR, DRIVER, FRESH, testServer } from '../../testing/testServer';
+import { HUBLINE_PREFIX } from '../app';
+import { DOCUMENT_LINK_LIFETIME_MS, documentLinks } from '../documents';
 
 describe('money endpoints', () => {
   let server: Awaited<ReturnType<typeof testServer>>;
@@ -179,6 +183,38 @@ describe('money endpoints', () => {
     expect((await driver.delete(`/v1/subscriptions?subscriptionId=${id}`)).statusCode).toBe(204);
   });
 
+  it("builds document addresses from the server's own origin, whatever Host says", async () => {
+    const res = await server.request(
+      'GET',
+      `${HUBLINE_PREFIX}/v1/receipts/sessions/driver-hist-001`,
+      {
+        headers: { authorization: await server.tokenFor(DRIVER), host: 'evil.example' },
+      },
+    );
+    expect(res.json<{ url: string }>().url.startsWith(`${server.origin}/documents/`)).toBe(true);
+  });
+
+  it('lets a document address run out', () => {
+    let now = 1_000_000;
+    const links = documentLinks(Buffer.alloc(32, 1), () => now);
+    const request = {
+      account: { customer: { id: 'cust-1' } },
+      server: { server: { address: () => ({ port: 1 }) } },
+    } as unknown as FastifyRequest;
+    const url = new URL(links.url(request, 'invoice', 'inv-1'));
+    const check = () =>
+      links.verify(
+        'invoice',
+        'inv-1',
+        'cust-1',
+        url.searchParams.get('expires') ?? '',
+        url.searchParams.get('sig') ?? '',
+      );
+    expect(check()).toBe(true);
+    now += DOCUMENT_LINK_LIFETIME_MS + 1;
+    expect(check()).toBe(false);
+  });
+
   it('hands out signed document addresses that serve a PDF', async () => {
     const driver = await server.as(DRIVER);
     const { url } = (await driver.get('/v1/receipts/sessions/driver-hist-001')).json<{
@@ -203,6 +239,9 @@ describe('money endpoints', () => {
 
     const forged = url.replace('driver-hist-001', 'driver-hist-002');
     expect((await fetch(forged)).status).toBe(403);
+    const later = new URL(url);
+    later.searchParams.set('expires', String(Date.now() + 86_400_000));
+    expect((await fetch(later)).status).toBe(403);
     for (const path of [
       '/v1/invoices/driver-inv-002',
       '/v1/customer-key-orders/order-1/receipt',

@@ -13,6 +13,7 @@ import {
   paramOf,
   queryOf,
   requiredText,
+  roomFor,
   type HublineContext,
 } from '../context';
 import { badRequest, checkVersion, HttpRefusal, notFound } from '../errors';
@@ -56,6 +57,7 @@ export function moneyRoutes(app: FastifyInstance, ctx: HublineContext): void {
       version: 1,
       ...account,
     };
+    roomFor(owner.paymentAccounts, 'payment methods', 50);
     owner.paymentAccounts.push(created);
     // A first payment method is what the virtual key charges.
     if (created.default) {
@@ -315,6 +317,7 @@ export function moneyRoutes(app: FastifyInstance, ctx: HublineContext): void {
       updated: now,
       receiptAvailable: true,
     };
+    roomFor(owner.orders, 'orders', 200);
     owner.orders.push(order);
     return order;
   });
@@ -362,6 +365,7 @@ export function moneyRoutes(app: FastifyInstance, ctx: HublineContext): void {
       subscriptionTemplate: template(seed, query.languageCode ?? 'en'),
     };
     if (seed.duration) subscription.endDate = now + 365 * 86_400_000 * seed.duration.amount;
+    roomFor(owner.subscriptions, 'subscriptions', 50);
     owner.subscriptions.push(subscription);
     return seed.needsConfirmation
       ? { ...subscription, payment: { clientSecret: secret('pi') } }
