@@ -164,9 +164,12 @@ describe('value forms', () => {
     ['rgb(20, 40, 120)', '#142878'],
     ['rgba(255, 255, 255, 0.5)', '#FFFFFF'],
     ['hsl(0, 100%, 50%)', '#FF0000'],
+    // Fractional channels round to the nearest step.
+    ['hsl(120, 50%, 25%)', '#206020'],
     ['red', '#FF0000'],
     [' white ', '#FFFFFF'],
     ['no colour', undefined],
+    ['', undefined],
   ])('normalises the colour %p to %p', (input, expected) => {
     expect(normaliseColour(input)).toBe(expected);
   });
