@@ -39,7 +39,7 @@ function sourcesOf(files) {
 /** Screen modules of the app's own code in a chunk. */
 function screensIn(sources) {
   return [...sources.keys()]
-    .filter((source) => /(^|\/)src\/.*Screen\.(t|j)sx?$/.test(source))
+    .filter((source) => /(^|\/)src\/(.*\/)?[A-Z][A-Za-z0-9]*Screen\.(t|j)sx?$/.test(source))
     .map((source) => source.replace(/^.*?(src\/)/, '$1'));
 }
 
