@@ -105,7 +105,7 @@ async function parsedBody(response: Response): Promise<unknown> {
  * time-out. The race makes the deadline hold even where a fetch or a body read
  * does not listen to its signal.
  */
-async function withDeadline<T>(
+export async function withDeadline<T>(
   callerSignal: AbortSignal | undefined,
   timeoutMs: number,
   exchange: (signal: AbortSignal) => Promise<T>,

@@ -1,4 +1,5 @@
 import { AppConfig } from '../app/config';
+import { classifyFailure } from './failures';
 import { autocomplete, getRegion, setPlacesUrl, SearchResultType } from './places';
 import { encodeStrict } from './query';
 import { configure } from './settings';
@@ -103,6 +104,17 @@ describe('autocomplete', () => {
       ['a', 'Alpha, Town'],
       ['c', 'Gamma, Town'],
     ]);
+  });
+
+  it('gives up on a search the service never answers, after the client time-out', async () => {
+    await backend.fault({ path: AUTOCOMPLETE, latencyMs: 2000, times: 1 });
+    configure({ requestTimeoutMilliseconds: 200 });
+    try {
+      const failure = await autocomplete('x', STOCKHOLM).catch((e: unknown) => e);
+      expect(classifyFailure(failure)).toEqual({ kind: 'timeout' });
+    } finally {
+      configure({ requestTimeoutMilliseconds: undefined });
+    }
   });
 
   it('fails unchanged on a reply that is no JSON', async () => {

@@ -3,6 +3,7 @@
 import { calculateDistance } from '../domain/geo';
 import { memoizeAsync } from '../utils/memoize';
 import { uniqueBy } from '../utils/uniqueBy';
+import { withDeadline } from './client';
 import { urlWithQueryParams } from './query';
 import { getConfiguration } from './settings';
 
@@ -82,8 +83,15 @@ async function ask(path: string, query: Record<string, string | undefined>): Pro
   const url = urlWithQueryParams(`${placesUrl()}${path}`, query);
   let reply: ServiceReply = {};
   for (let attempt = 0; attempt <= UNKNOWN_ERROR_REPEATS; attempt += 1) {
-    const response = await fetch(url);
-    reply = ((await response.json()) ?? {}) as ServiceReply;
+    // The client's time-out holds here too: a search that never answers must not spin for ever.
+    reply = await withDeadline(
+      undefined,
+      getConfiguration().requestTimeoutMilliseconds,
+      async (signal) => {
+        const response = await fetch(url, { signal });
+        return ((await response.json()) ?? {}) as ServiceReply;
+      },
+    );
     if (reply.status !== 'UNKNOWN_ERROR') break;
   }
   return reply;

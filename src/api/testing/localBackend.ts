@@ -130,6 +130,7 @@ export async function startLocalBackend() {
       body?: unknown;
       times?: number;
       drop?: boolean;
+      latencyMs?: number;
     }) => control('POST', '/faults', fault),
     async stop() {
       setTokenLookup(undefined);

@@ -37,6 +37,11 @@ describe('who may call the backend', () => {
       async () => server.tokenFor(DRIVER, { iss: 'http://127.0.0.1/cognito/other' }),
     ],
     ['an access token', async () => server.tokenFor(DRIVER, { token_use: 'access' })],
+    ['another app client', async () => server.tokenFor(DRIVER, { aud: 'other-client' })],
+    [
+      'an unverified e-mail and no user name to go by',
+      async () => server.tokenFor(DRIVER, { 'cognito:username': 'a1b2', email_verified: false }),
+    ],
     [
       'a token signed with another key',
       async () => {
@@ -74,6 +79,11 @@ describe('who may call the backend', () => {
       parameters: {},
       type: 'unauthorized',
     });
+  });
+
+  it('goes by the user name, not the e-mail claim a user can change', async () => {
+    const token = await server.tokenFor(DEBTOR, { 'cognito:username': `vebo:${DRIVER}` });
+    expect((await getSelf(token)).json<Customer>().id).toBe('cust-driver');
   });
 
   it('serves public paths without a token', async () => {

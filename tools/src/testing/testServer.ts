@@ -51,7 +51,7 @@ export async function testServer(options: { testMode?: boolean; world?: WorldOpt
     new SignJWT({ token_use: 'id', email, 'cognito:username': `vebo:${email}`, ...claims })
       .setProtectedHeader({ alg: 'RS256', kid: 'test' })
       .setIssuer(typeof claims.iss === 'string' ? claims.iss : TEST_ISSUER)
-      .setAudience(TEST_CLIENT)
+      .setAudience(typeof claims.aud === 'string' ? claims.aud : TEST_CLIENT)
       .setIssuedAt()
       .setExpirationTime(expiresIn)
       .sign(privateKey);
