@@ -29,9 +29,8 @@ describe('entry', () => {
     expect(AppConfig.URL_PREFIX).toBeTruthy();
   });
 
-  it('installs Buffer and self for the conversions that need them', () => {
+  it('installs the global alias self', () => {
     require('./setup/globals');
-    expect(Buffer.from('0102', 'hex').toString('base64')).toBe('AQI=');
     expect((globalThis as { self?: unknown }).self).toBeDefined();
   });
 });

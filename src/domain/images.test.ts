@@ -1,5 +1,3 @@
-import { Buffer } from 'buffer';
-
 import { getImageUrl } from './images';
 
 describe('getImageUrl', () => {

@@ -1,6 +1,5 @@
-import { Buffer } from 'buffer';
-
 import type { Image } from '../store/entities/records';
+import { utf8ToBase64 } from '../utils/base64';
 
 /** The image service's address of a picture: base, "/", Base64 of the request's JSON. */
 export function getImageUrl(
@@ -14,5 +13,5 @@ export function getImageUrl(
     const { edits: _edits, ...fields } = request;
     body = { ...fields, edits: { resize } };
   }
-  return `${baseUrl}/${Buffer.from(JSON.stringify(body), 'utf8').toString('base64')}`;
+  return `${baseUrl}/${utf8ToBase64(JSON.stringify(body))}`;
 }

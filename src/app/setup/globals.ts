@@ -1,7 +1,5 @@
-import { Buffer } from 'buffer';
+const scope = globalThis as unknown as { self?: unknown };
 
-const scope = globalThis as unknown as { Buffer?: typeof Buffer; self?: unknown };
-
-// Key identifiers and Base64 texts are converted through Buffer.
-if (!scope.Buffer) scope.Buffer = Buffer;
+// Libraries written for browsers look for the global scope under this name.
+// (No global Buffer: the one Base64 conversion has a small encoder of its own.)
 if (!scope.self) scope.self = globalThis;
