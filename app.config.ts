@@ -31,9 +31,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   if (!TARGETS.includes(target)) throw new Error(`APP_ENV must be one of ${TARGETS.join(', ')}`);
   const brand = readBrand(brandName);
   const version = '1.0.0';
+  // The release pipeline numbers each build; a local build is build 1.
+  const buildNumber = process.env.APP_BUILD_NUMBER ?? '1';
+  if (!/^[0-9]+$/.test(buildNumber)) throw new Error('APP_BUILD_NUMBER must be a whole number');
 
   // Values of the build itself, beside those of the brand and the target.
-  const values: Record<string, string> = { VERSION: version };
+  const values: Record<string, string> = { VERSION: version, BUILD_NUMBER: buildNumber };
   if (process.env.APP_IS_DEV !== undefined) values.IS_DEV = process.env.APP_IS_DEV;
   if (process.env.MIXPANEL_PROJECT_TOKEN) {
     values.MIXPANEL_PROJECT_TOKEN = process.env.MIXPANEL_PROJECT_TOKEN;
@@ -48,8 +51,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     platforms: ['ios', 'android', 'web'],
-    ios: { bundleIdentifier: brand.appId },
-    android: { package: brand.androidAppId || brand.appId },
+    ios: { bundleIdentifier: brand.appId, buildNumber },
+    android: { package: brand.androidAppId || brand.appId, versionCode: Number(buildNumber) },
     web: { bundler: 'metro', output: 'single' },
     extra: { build: { brand: brandName.toUpperCase(), target, values } },
   };

@@ -27,3 +27,5 @@ const { createRecordingAnalytics, setAnalytics } = require('../src/platform/anal
 const { createRecordingMixpanel, setMixpanel } = require('../src/platform/mixpanel');
 setAnalytics(createRecordingAnalytics());
 setMixpanel(createRecordingMixpanel());
+// Tests run without a device keychain, as the web build does.
+jest.mock('../src/platform/keychain', () => jest.requireActual('../src/platform/keychain.web'));

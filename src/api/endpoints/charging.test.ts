@@ -40,7 +40,7 @@ const FREE_CONNECTOR = 'SE*AMP*E00011*1';
 
 describe('locations', () => {
   it('reads a location publicly when signed out and privately when signed in, flattening its EVSEs', async () => {
-    backend.signOut();
+    await backend.signOut();
     const visitor = await getLocation({ id: LOCATION, isSignedIn: false, userPrefix: 'VEBO' });
     await backend.signIn('driver');
     const driver = await getLocation({ id: LOCATION, isSignedIn: true, userPrefix: 'VEBO' });

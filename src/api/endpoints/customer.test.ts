@@ -63,7 +63,7 @@ describe('the customer record', () => {
   });
 
   it('fails with "Unauthorized" when nobody is signed in', async () => {
-    backend.signOut();
+    await backend.signOut();
     const failure = getCustomer();
     await expect(failure).rejects.toThrow(new Error('Unauthorized'));
     await expect(failure).rejects.not.toBeInstanceOf(HublineError);

@@ -6,3 +6,4 @@ export * from './sessionStreams';
 export * from './payments';
 export * from './documents';
 export * from './shop';
+export * from './app';

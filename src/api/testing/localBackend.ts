@@ -4,6 +4,13 @@ import { afterAll, beforeAll, beforeEach, jest } from '@jest/globals';
 import { AuthenticationDetails, CognitoUser, CognitoUserPool } from 'amazon-cognito-identity-js';
 
 import { configureApiFromAppConfig } from '../../app/setup/apiSettings';
+import {
+  configureAuth,
+  CustomStorage,
+  getCurrentToken,
+  signInWithUsername,
+  signOut as signOutOfPool,
+} from '../../features/account/identity';
 import { configure } from '../settings';
 import { setTokenLookup } from '../token';
 
@@ -76,7 +83,13 @@ export async function startLocalBackend() {
   const stack = await startLocalStack();
   configureApiFromAppConfig();
   configure({ baseUrl: stack.hublineUrl });
-  const tokens = new Map<string, string>();
+  // As the app's start-up does: the routine asks the identity side for its token,
+  // and the identity side talks to the stack's emulator.
+  setTokenLookup(getCurrentToken);
+  configureAuth({ userPoolId: stack.userPoolId, userPoolClientId: stack.clientId });
+  await CustomStorage.sync();
+  // The token store's content right after each demo user's sign-in.
+  const signedIn = new Map<string, Map<string, string>>();
 
   const control = async (method: string, path: string, body?: unknown) => {
     const response = await fetch(`${stack.controlUrl}${path}`, {
@@ -94,20 +107,22 @@ export async function startLocalBackend() {
   return {
     stack,
     control,
+    /** Signs the demo user in through the app's identity client (once per file, then reused). */
     async signIn(who: DemoUser) {
-      let token = tokens.get(who);
-      if (!token) {
-        const user = stack.demoUsers.find((u) => u.email.startsWith(`${who}@`));
-        if (!user) throw new Error(`no demo user ${who}`);
-        token = await signInToPool(stack, user.username, user.password);
-        tokens.set(who, token);
+      const known = signedIn.get(who);
+      if (known) {
+        CustomStorage.items = new Map(known);
+        return;
       }
-      const current = token;
-      setTokenLookup(() => Promise.resolve(current));
+      const user = stack.demoUsers.find((u) => u.email.startsWith(`${who}@`));
+      if (!user) throw new Error(`no demo user ${who}`);
+      await signInWithUsername(user.username, user.password);
+      signedIn.set(who, new Map(CustomStorage.items));
     },
-    signOut() {
-      setTokenLookup(undefined);
-    },
+    /** Signs out through the app's identity client: no token goes with later requests. */
+    signOut: () => signOutOfPool(),
+    /** Fields laid over the remote configuration the backend sends. */
+    remoteConfig: (fields: Record<string, unknown>) => control('POST', '/remote-config', fields),
     /** Back to the seed, with an empty request log. */
     reset: () => control('POST', '/reset'),
     requests: () => control('GET', '/requests') as Promise<LoggedRequest[]>,

@@ -129,6 +129,10 @@ export class AppConfiguration {
   get COGNITO_ENDPOINT() {
     return text(this.buildValues.COGNITO_ENDPOINT);
   }
+  /** How the identity client signs in: "USER_SRP_AUTH" unless the pool allows only passwords. */
+  get COGNITO_AUTH_FLOW() {
+    return text(this.buildValues.COGNITO_AUTH_FLOW);
+  }
   /** Base address of the translation service's read interface. */
   get LOCIZE_URL() {
     return text(this.buildValues.LOCIZE_URL);

@@ -25,6 +25,7 @@ function remote(name: 'test' | 'stage' | 'prod', reservationMinutes: string): Co
     RESERVATION_TIME_LIMIT_MINUTES: reservationMinutes,
     // Empty: the identity SDK's own endpoint for the region.
     COGNITO_ENDPOINT: '',
+    COGNITO_AUTH_FLOW: 'USER_SRP_AUTH',
     LOCIZE_URL: `https://translations.${host}`,
     PLACES_URL: `https://places.${host}`,
   };
@@ -48,6 +49,8 @@ export const environmentConfigs: Record<BuildTarget, ConfigRecord> = {
     S3_URL: '/images',
     RESERVATION_TIME_LIMIT_MINUTES: '5',
     COGNITO_ENDPOINT: '/cognito',
+    // The emulator knows no SRP.
+    COGNITO_AUTH_FLOW: 'USER_PASSWORD_AUTH',
     LOCIZE_URL: '/translations',
     PLACES_URL: '/places',
   },
