@@ -1,6 +1,9 @@
 import { createRecordingAnalytics, setAnalytics } from '../platform/analytics';
 import { getCrashReporter, type RecordingCrashReporter } from '../platform/crashReporter';
 import { createRecordingMixpanel, setMixpanel } from '../platform/mixpanel';
+import { selectIsRemoteConfigInitialized } from '../store/app/appSlice';
+import { selectUser } from '../store/auth/authSlice';
+import { store } from './store/store';
 
 /**
  * Lets the browser tests read what the crash reporter and the analytics and
@@ -26,6 +29,12 @@ export function installTestHooks(): void {
       analyticsCalls: () => analytics.calls,
       mixpanelClients: () => mixpanel.clients,
       mixpanelCalls: () => mixpanel.calls,
+      /** Who the start-up restored, as the auth slice holds it. */
+      signedInCustomer: () => {
+        const customer = selectUser(store.getState());
+        return customer ? { id: customer.id, email: customer.email } : null;
+      },
+      isRemoteConfigInitialized: () => selectIsRemoteConfigInitialized(store.getState()),
     };
   }
 }
