@@ -48,3 +48,66 @@ export function telemetry(page: Page) {
     };
   });
 }
+
+interface DemoUser {
+  email: string;
+  username: string;
+  password: string;
+}
+
+/** Signs a demo user in from Node, the way the app's identity client does against the emulator. */
+async function demoUserItems(who: string): Promise<Record<string, string>> {
+  const { AuthenticationDetails, CognitoUser, CognitoUserPool } =
+    require('amazon-cognito-identity-js') as typeof import('amazon-cognito-identity-js');
+  const users = JSON.parse(process.env.E2E_DEMO_USERS ?? '[]') as DemoUser[];
+  const user = users.find((u) => u.email.startsWith(`${who}@`));
+  if (!user) throw new Error(`E2E_DEMO_USERS has no ${who}`);
+  const items: Record<string, string> = {};
+  const storage = {
+    setItem: (key: string, value: string) => (items[key] = value),
+    getItem: (key: string) => items[key] ?? null,
+    removeItem: (key: string) => delete items[key],
+    clear: () => Object.keys(items).forEach((key) => delete items[key]),
+  };
+  const pool = new CognitoUserPool({
+    UserPoolId: process.env.E2E_USER_POOL_ID ?? '',
+    ClientId: process.env.E2E_CLIENT_ID ?? '',
+    endpoint: process.env.E2E_COGNITO_URL,
+    Storage: storage,
+  });
+  const cognitoUser = new CognitoUser({ Username: user.username, Pool: pool, Storage: storage });
+  cognitoUser.setAuthenticationFlowType('USER_PASSWORD_AUTH');
+  await new Promise((resolve, reject) =>
+    cognitoUser.authenticateUser(
+      new AuthenticationDetails({ Username: user.username, Password: user.password }),
+      { onSuccess: resolve, onFailure: reject },
+    ),
+  );
+  return items;
+}
+
+/**
+ * Starts the page with the demo user's tokens already in the app's token
+ * entry, as a phone that signed in on an earlier run would.
+ */
+export async function signInBeforeLoad(page: Page, who: string): Promise<void> {
+  const items = await demoUserItems(who);
+  await page.addInitScript((entry) => {
+    window.localStorage.setItem('COGNITO', entry);
+  }, JSON.stringify(items));
+}
+
+export interface RestoredCustomer {
+  id: string;
+  email?: string;
+}
+
+export function signedInCustomer(page: Page): Promise<RestoredCustomer | null> {
+  return page.evaluate(() =>
+    (
+      globalThis as unknown as {
+        __appTestHooks: { signedInCustomer(): RestoredCustomer | null };
+      }
+    ).__appTestHooks.signedInCustomer(),
+  );
+}
