@@ -10,6 +10,11 @@ export interface ClientSettings {
   /** The place web service's address and its public key. */
   placesUrl?: string;
   placesApiKey?: string;
+  /**
+   * The build's app id and user prefix, asked at each remote configuration
+   * request so that developer overrides applied at start count.
+   */
+  appIdentity?: () => { appId: string | undefined; userPrefix: string | undefined };
   /** Translates the error types of failed replies; its language goes with place searches. */
   i18n?: Pick<I18n, 't'> & Partial<Pick<I18n, 'language'>>;
   /** Called before a 401 reply is thrown. */

@@ -1,4 +1,3 @@
-import { AppConfig } from '../../app/config';
 import { getDeviceInfo } from '../../platform/device';
 import type { RemoteConfiguration } from '../../store/app/appSlice';
 import { get } from '../client';
@@ -14,14 +13,15 @@ const REMOTE_CONFIGURATION = '/public/v1/app/config';
  */
 export function getRemoteConfiguration(): Promise<RemoteConfiguration> {
   const { appVersion, appBuild, clientOS } = getDeviceInfo();
-  const language = getConfiguration().i18n?.language;
+  const { i18n, appIdentity } = getConfiguration();
+  const { appId, userPrefix } = appIdentity?.() ?? { appId: undefined, userPrefix: undefined };
   return get<RemoteConfiguration>(
     urlWithQueryParams(REMOTE_CONFIGURATION, {
-      appId: AppConfig.APP_ID,
+      appId,
       appVersion,
       appBuild,
-      deviceLanguage: language,
-      userPrefix: AppConfig.COGNITO_PREFIX,
+      deviceLanguage: i18n?.language,
+      userPrefix,
       clientOS,
     }),
   );

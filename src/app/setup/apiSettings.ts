@@ -7,5 +7,6 @@ export function configureApiFromAppConfig(): void {
     urlPrefix: AppConfig.URL_PREFIX,
     placesUrl: AppConfig.PLACES_URL,
     placesApiKey: AppConfig.GOOGLE_API_KEY,
+    appIdentity: () => ({ appId: AppConfig.APP_ID, userPrefix: AppConfig.COGNITO_PREFIX }),
   });
 }

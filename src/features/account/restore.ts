@@ -29,10 +29,10 @@ import {
   TranslationBackendSchema,
 } from '../../store/entities/schemas';
 import { arrayOf } from '../../store/entities/schemaHelpers';
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 import { getEventTracker } from '../../telemetry/eventTracker';
 import { silentlyReportUnexpectedError } from '../../telemetry/errorReports';
-import { signIn } from './authSlice';
+import { signIn } from '../../store/auth/authSlice';
 import { getCognitoUserOrThrow, getPrefix } from './identity';
 
 const FALLBACK_LANGUAGE = 'en';

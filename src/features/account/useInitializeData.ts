@@ -8,9 +8,9 @@ import {
 } from '../../app/config';
 import { appInitialized, selectIsRemoteConfigInitialized } from '../../store/app/appSlice';
 import type { AnyAction } from '../../store/actions';
-import type { RootState } from '../../store/rootReducer';
-import { resetMapFiltersConnectorTypes } from '../map/mapSlice';
-import { signIn } from './authSlice';
+import type { RootState } from '../../store/rootState';
+import { resetMapFiltersConnectorTypes } from '../map/mapActions';
+import { signIn } from '../../store/auth/authSlice';
 import { useRestoreNecessaryData } from './useRestoreNecessaryData';
 
 export interface InitializeDataDependencies {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useStore } from 'react-redux';
 
 import type { AnyAction } from '../../store/actions';
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 import { createRestore, defaultRestoreDependencies } from './restore';
 
 /** The restore of a signed-in user's data, for start-up and for the sign-in form. */

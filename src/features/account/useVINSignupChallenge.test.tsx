@@ -7,7 +7,7 @@ import * as customerEndpoints from '../../api/endpoints/customer';
 import { type DemoUser, withLocalBackend } from '../../api/testing/localBackend';
 import { updateAppRemoteConfig } from '../../store/app/appSlice';
 import { silentlyReportUnexpectedError } from '../../telemetry/errorReports';
-import { updateUser } from './authSlice';
+import { updateUser } from '../../store/auth/authSlice';
 import { createRecordingStore } from './testing/recordingStore';
 import { useVINSignupChallenge, VIN_CHALLENGE_FAILURE_CONTEXT } from './useVINSignupChallenge';
 

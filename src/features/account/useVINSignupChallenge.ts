@@ -9,9 +9,9 @@ import {
 } from '../../store/app/appSlice';
 import type { AnyAction } from '../../store/actions';
 import type { Customer } from '../../store/entities/records';
-import type { RootState } from '../../store/rootReducer';
+import type { RootState } from '../../store/rootState';
 import { silentlyReportUnexpectedError } from '../../telemetry/errorReports';
-import { selectUser } from './authSlice';
+import { selectUser } from '../../store/auth/authSlice';
 
 export const VIN_CHALLENGE_FAILURE_CONTEXT = 'VIN signup challenge';
 

@@ -8,5 +8,6 @@ export {
 export { getCognitoUserOrThrow, getPrefix, signInWithUsername, signOut } from './accountOperations';
 export { configure, configure as configureAuth, identityEndpoint } from './configure';
 export { CustomStorage, TOKEN_ENTRY } from './CustomStorage';
-export { CognitoErrorCode, IdentityNotConfiguredError, NotAuthenticatedError } from './errors';
+export { CognitoErrorCode } from '../../../domain/CognitoErrorCode';
+export { IdentityNotConfiguredError, NotAuthenticatedError } from './errors';
 export type { IdentityUser } from './identityClient';

@@ -3,7 +3,7 @@ import { applyMiddleware, legacy_createStore, type Middleware } from 'redux';
 
 import type { AnyAction } from '../../../store/actions';
 import { isArraySchema, type AnySchema } from '../../../store/entities/schemaHelpers';
-import { rootReducer, type RootState } from '../../../store/rootReducer';
+import { rootReducer, type RootState } from '../../../app/store/rootReducer';
 
 /** "chargingKeys UPSERT" for entity actions, the type for the others. */
 export function actionLabel(action: AnyAction): string {
