@@ -36,4 +36,26 @@ test.describe('start-up', () => {
       .poll(() => signedInCustomer(page), { timeout: 10_000 })
       .toMatchObject({ email: 'driver@amperly.test' });
   });
+
+  test('an unreadable token entry leaves nobody signed in and the start goes on', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.addInitScript(() => window.localStorage.setItem('COGNITO', '{"broken'));
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto(appUrl);
+    await expect(page.getByTestId('map-screen')).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (
+            globalThis as unknown as { __appTestHooks: { isRemoteConfigInitialized(): boolean } }
+          ).__appTestHooks.isRemoteConfigInitialized(),
+        ),
+      )
+      .toBe(true);
+    expect(await signedInCustomer(page)).toBeNull();
+    expect(pageErrors).toEqual([]);
+  });
 });
