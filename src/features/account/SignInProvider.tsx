@@ -9,7 +9,7 @@ import { useRequestAfterAppActive } from '../../components/useRequestAfterAppAct
 import { useUnmount } from '../../components/useUnmount';
 import { i18n } from '../../i18n';
 import { silentlyReportUnexpectedError } from '../../telemetry/errorReports';
-import { initTracking } from '../../telemetry/tracking';
+import { initTracking } from '../../telemetry/eventTracker';
 import { configureAuth, getCurrentToken } from './identity';
 import { runStartUp } from './startUp';
 import { useOnboarding } from './useOnboarding';

@@ -17,7 +17,7 @@ import { selectTranslationBackend } from '../../components/selectTranslationBack
 import { changeLanguage, fetchLanguageList, getLanguage, type LanguageList } from '../../i18n';
 import type { AnyAction } from '../../store/actions';
 import { replaceWith, upsertWith } from '../../store/entities/entities';
-import type { Customer } from '../../store/entities/records';
+import type { Customer, PaymentAccount } from '../../store/entities/records';
 import {
   AcceptedPaymentMethodSchema,
   ChargingKeySchema,
@@ -69,8 +69,6 @@ export interface RestoreDependencies {
   userHasPaymentMethod: (accounts: unknown[]) => void;
 }
 
-type MixpanelGeneral = { userHasPaymentMethod?(accounts: unknown[]): void };
-
 export function defaultRestoreDependencies(
   store: Pick<RestoreDependencies, 'dispatch' | 'getState'>,
 ): RestoreDependencies {
@@ -92,9 +90,7 @@ export function defaultRestoreDependencies(
     languages: { changeLanguage, getLanguage, fetchLanguageList },
     report: silentlyReportUnexpectedError,
     userHasPaymentMethod: (accounts) =>
-      (getEventTracker('Mixpanel')?.general as MixpanelGeneral | undefined)?.userHasPaymentMethod?.(
-        accounts,
-      ),
+      getEventTracker('Mixpanel')?.general.userHasPaymentMethod(accounts as PaymentAccount[]),
   };
 }
 
