@@ -3,7 +3,8 @@ import { getCrashReporter, type RecordingCrashReporter } from '../platform/crash
 import { createRecordingMixpanel, setMixpanel } from '../platform/mixpanel';
 import { selectIsRemoteConfigInitialized } from '../store/app/appSlice';
 import { selectUser } from '../store/auth/authSlice';
-import { store } from './store/store';
+import type { RootState } from '../store/rootState';
+import { getStoreState } from '../store/storeAccess';
 
 /**
  * Lets the browser tests read what the crash reporter and the analytics and
@@ -31,10 +32,14 @@ export function installTestHooks(): void {
       mixpanelCalls: () => mixpanel.calls,
       /** Who the start-up restored, as the auth slice holds it. */
       signedInCustomer: () => {
-        const customer = selectUser(store.getState());
+        const state = getStoreState<RootState>();
+        const customer = state && selectUser(state);
         return customer ? { id: customer.id, email: customer.email } : null;
       },
-      isRemoteConfigInitialized: () => selectIsRemoteConfigInitialized(store.getState()),
+      isRemoteConfigInitialized: () => {
+        const state = getStoreState<RootState>();
+        return state ? selectIsRemoteConfigInitialized(state) : false;
+      },
     };
   }
 }
