@@ -1,8 +1,11 @@
-import { i18n } from '../i18n';
+import { i18n, type TextKey } from '../i18n';
 import type { ChargingSession, Connector, ConnectorStatusCount } from '../store/entities/records';
 import { ConnectorCategory, ConnectorStatusEnum, ENDED_SESSION_STATUSES } from '../store/enums';
 
-const GLYPHS: Record<string, string> = {
+type ConnectorGlyph =
+  `connector-${'ccs' | 'chademo' | 'schuko' | 'type1' | 'type2' | 'type3' | 'unknown'}`;
+
+const GLYPHS: Record<string, ConnectorGlyph> = {
   [ConnectorCategory.CCS]: 'connector-ccs',
   [ConnectorCategory.CHADEMO]: 'connector-chademo',
   [ConnectorCategory.DOMESTIC]: 'connector-schuko',
@@ -11,7 +14,7 @@ const GLYPHS: Record<string, string> = {
   [ConnectorCategory.TYPE3]: 'connector-type3',
 };
 
-export function getConnectorTypeIconName(category: string | undefined): string {
+export function getConnectorTypeIconName(category: string | undefined): ConnectorGlyph {
   return (category && GLYPHS[category]) || 'connector-unknown';
 }
 
@@ -20,7 +23,7 @@ export function getConnectorCategoryName(category: string | undefined): string {
   return i18n.t(getConnectorTypeIconName(category));
 }
 
-const STATUS_KEYS: Record<string, string> = {
+const STATUS_KEYS: Record<string, TextKey> = {
   [ConnectorStatusEnum.AVAILABLE]: 'available',
   [ConnectorStatusEnum.OCCUPIED]: 'occupied',
   [ConnectorStatusEnum.UNAVAILABLE]: 'outOfOrder',

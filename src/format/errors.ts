@@ -1,11 +1,11 @@
 import { CognitoErrorCode } from '../domain/CognitoErrorCode';
-import { i18n } from '../i18n';
+import { i18n, runtimeKey, type TextKey } from '../i18n';
 
 // Messages come from outside: read them as one flat key of the default
 // namespace, so a colon or a dot in them never picks another table.
 const AS_FLAT_KEY = { nsSeparator: false, keySeparator: false } as const;
 
-const BY_CODE: Record<string, string> = {
+const BY_CODE: Record<string, TextKey> = {
   [CognitoErrorCode.CodeMismatch]: 'Error:CodeMismatch',
   [CognitoErrorCode.ExpiredCode]: 'Error:ExpiredCode',
   [CognitoErrorCode.NotAuthorized]: 'Error:NotAuthorized',
@@ -29,7 +29,7 @@ export function getLocalizedCognitoError(error: IdentityError): string {
     // The check functions end their messages with a full stop the keys do not have.
     const messageKey = message.slice(0, -1);
     return messageKey && i18n.exists(messageKey, AS_FLAT_KEY)
-      ? i18n.t(messageKey, AS_FLAT_KEY)
+      ? i18n.t(runtimeKey(messageKey), AS_FLAT_KEY)
       : i18n.t('genericAuthError');
   }
   return message;
@@ -38,9 +38,11 @@ export function getLocalizedCognitoError(error: IdentityError): string {
 /** The message's text when it is a key, else the message, else the fallback's text. */
 export function translateErrorWithFallback(
   error: { message?: unknown } | null | undefined,
-  fallbackKey: string,
+  fallbackKey: TextKey,
 ): string {
   const message = typeof error?.message === 'string' ? error.message : '';
-  if (message && i18n.exists(message, AS_FLAT_KEY)) return i18n.t(message, AS_FLAT_KEY);
+  if (message && i18n.exists(message, AS_FLAT_KEY)) {
+    return i18n.t(runtimeKey(message), AS_FLAT_KEY);
+  }
   return message || i18n.t(fallbackKey);
 }

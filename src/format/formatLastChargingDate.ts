@@ -8,13 +8,17 @@ const DAY = 24 * HOUR;
 const MONTH = 30 * DAY;
 const YEAR = 365 * DAY;
 
-const MONTHS = { size: MONTH, one: 'lastChargingSessionMonth', many: 'lastChargingSessionMonths' };
+const MONTHS = {
+  size: MONTH,
+  one: 'lastChargingSessionMonth',
+  many: 'lastChargingSessionMonths',
+} as const;
 const UNITS = [
   MONTHS,
   { size: DAY, one: 'lastChargingSessionDay', many: 'lastChargingSessionDays' },
   { size: HOUR, one: 'lastChargingSessionHour', many: 'lastChargingSessionHours' },
   { size: MINUTE, one: 'lastChargingSessionMinute', many: 'lastChargingSessionMinutes' },
-];
+] as const;
 
 /**
  * How long ago: named by the first of the month (30 days), day, hour and

@@ -1,4 +1,4 @@
-import { i18n } from '../i18n';
+import { i18n, type TextKey } from '../i18n';
 import type { PaymentAccount } from '../store/entities/records';
 import { getPaymentAccountType, NEWgetPaymentAccountDescription } from './paymentAccounts';
 
@@ -6,7 +6,7 @@ beforeAll(() => i18n.changeLanguage('en'));
 
 const account = (fields: Partial<PaymentAccount>): PaymentAccount => ({ id: 'a', ...fields });
 const card = { last4: '4242', expMonth: 3, expYear: 2027 };
-const keys = (type: string, name: string, number?: string, valid?: string) => ({
+const keys = (type: TextKey, name: TextKey, number?: string, valid?: string) => ({
   type: i18n.t(type),
   name: i18n.t(name),
   number,

@@ -1,4 +1,4 @@
-import { i18n } from '../i18n';
+import { i18n, runtimeKey, type TextKey } from '../i18n';
 import type { PaymentAccount } from '../store/entities/records';
 import { PaymentAccountType } from '../store/enums';
 import {
@@ -28,13 +28,13 @@ function expiry({ expMonth, expYear }: PaymentAccount): string | undefined {
 }
 
 const described = (
-  type: string,
-  name: string,
+  type: TextKey,
+  name: TextKey,
   number?: string,
   valid?: string,
 ): PaymentAccountDescription => ({ type: i18n.t(type), name: i18n.t(name), number, valid });
 
-const card = (account: PaymentAccount, type: string, name: string) =>
+const card = (account: PaymentAccount, type: TextKey, name: TextKey) =>
   described(type, name, account.last4, expiry(account));
 
 /** The kind, title, digits and expiry a payment method is shown with; the first rule that fits wins. */
@@ -44,7 +44,8 @@ export function NEWgetPaymentAccountDescription(
   if (!account) return undefined;
   const billing = isBillingPaymentAccount(account);
   const wallet = isMobileCreditCardPaymentAccount(account);
-  const provider = String(account.mobilePaymentProvider ?? '');
+  // The wallet's provider value is its own key ("applePay", "googlePay").
+  const provider = runtimeKey(String(account.mobilePaymentProvider ?? ''));
   if (billing && isCreditCardPaymentAccount(account)) return card(account, 'billing', 'creditCard');
   if (isSepaPaymentAccount(account)) return described('billing', 'sepa', account.ibanLast4);
   if (billing && wallet) return card(account, 'billing', provider);
@@ -71,7 +72,7 @@ export function getPaymentAccountType(account?: PaymentAccount | null): string |
   ) {
     // A kind newer than the app reads as "other" rather than as a raw key.
     const known = (Object.values(PaymentAccountType) as unknown[]).includes(account.type);
-    return i18n.t(`PaymentAccountType_${known ? account.type : 'OTHER'}`);
+    return i18n.t(`PaymentAccountType_${known ? (account.type as PaymentAccountType) : 'OTHER'}`);
   }
   return undefined;
 }

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { builtInResources } from './catalogues';
 import { createTranslations, type TranslationSettings } from './createTranslations';
 import { LanguageDetector } from './LanguageDetector';
+import { runtimeKey } from './textKeys';
 
 const PROJECT = '00000000-0000-4000-8000-000000000000';
 
@@ -102,7 +103,7 @@ describe('lookup', () => {
 
   beforeAll(async () => {
     const { i18n } = await start(['sv-SE'], { serviceUrl: undefined });
-    t = (key, options) => i18n.t(key, options) as string;
+    t = (key, options) => i18n.t(runtimeKey(key), options) as string;
     exists = (key) => i18n.exists(key);
   });
 

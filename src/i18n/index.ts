@@ -2,3 +2,4 @@
 export * from './instance';
 export { default } from './instance';
 export { TranslationProvider } from './TranslationProvider';
+export { runtimeKey, type DefaultTexts, type ErrorTexts, type TextKey } from './textKeys';

@@ -1,4 +1,4 @@
-import { i18n, vouchersTranslation, welcomeScreenTranslation } from '.';
+import { i18n, runtimeKey, vouchersTranslation, welcomeScreenTranslation } from '.';
 import { DEFAULT_VOUCHER_KEYS, DEFAULT_WELCOME_KEYS, keyRecordOf } from './keyRecords';
 
 describe('key records', () => {
@@ -14,7 +14,7 @@ describe('key records', () => {
       action: 'redeemVoucher',
       screenName: 'vouchers',
     });
-    expect(i18n.t(vouchersTranslation.screenName ?? '')).toBe('Vouchers');
+    expect(i18n.t(runtimeKey(vouchersTranslation.screenName ?? ''))).toBe('Vouchers');
   });
 
   it.each([

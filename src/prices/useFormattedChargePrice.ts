@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { runtimeKey } from '../i18n/textKeys';
 import type { Connector, PriceProfile } from '../store/entities/records';
 import { getCompactPriceDescr } from './getPriceSegments';
 
@@ -35,7 +36,13 @@ export function useFormattedChargePrice(connector: Connector | undefined): strin
   const profile = connector?.priceProfile;
   const language = i18n.language;
   return useMemo(
-    () => formatChargePrice(profile, { t, exists: (key) => i18n.exists(key), language }),
+    () =>
+      formatChargePrice(profile, {
+        // Price codes and profile texts are keys the backend names.
+        t: (key) => t(runtimeKey(key)),
+        exists: (key) => i18n.exists(key),
+        language,
+      }),
     [profile, language, t, i18n],
   );
 }

@@ -24,6 +24,7 @@ import 'dayjs/locale/ro';
 import 'dayjs/locale/ru';
 import 'dayjs/locale/sv';
 
+import { runtimeKey } from '../i18n/textKeys';
 import { BUILT_IN_LANGUAGES, BUILT_IN_TABLES } from './languages';
 import { TARIFF_TEXTS_PROJECT_ID } from './project';
 
@@ -119,7 +120,10 @@ export function getCurrencyLocale(): string {
 
 /** A text of the current language. Lookups name it, so a switch in flight cannot mix languages. */
 export function translate(key: string, options?: TOptions): string {
-  return translations.i18n.t(key, { ...options, lng: currentLanguage ?? FALLBACK_LANGUAGE });
+  return translations.i18n.t(runtimeKey(key), {
+    ...options,
+    lng: currentLanguage ?? FALLBACK_LANGUAGE,
+  });
 }
 
 /** The module's instance and its first request for the service's texts. */

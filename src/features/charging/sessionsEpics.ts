@@ -1,4 +1,3 @@
-import type { Epic } from 'redux-observable';
 import {
   EMPTY,
   catchError,
@@ -17,8 +16,6 @@ import {
 
 import { selectIsSignedIn } from '../../store/auth/authSlice';
 import { appInitialized } from '../../store/app/appSlice';
-import type { AnyAction } from '../../store/actions';
-import type { EpicDependencies } from '../../store/dependencies';
 import {
   deleteEntityWith,
   replaceWith,
@@ -32,21 +29,20 @@ import {
   LocationSchema,
   StartedSessionsSchema,
 } from '../../store/entities/schemas';
+import type { AnyAction } from '../../store/actions';
+import type { AppEpic } from '../../store/epics';
 import { selectStartedSessions } from '../../store/featureSelectors';
 import { getEventTracker } from '../../telemetry/eventTracker';
 import { startPollingOngoingSessions, stopPollingOngoingSessions } from './sessionsActions';
 
 export const ONGOING_SESSIONS_INTERVAL_MS = 10000;
 
-type RootLike = Parameters<typeof selectIsSignedIn>[0] & Parameters<typeof selectEntitiesState>[0];
-type SessionsEpic = Epic<AnyAction, AnyAction, RootLike, EpicDependencies>;
-
 const replaceChargingSessions = replaceWith(arrayOf(ChargingSessionSchema));
 const deleteStartedSession = deleteEntityWith(StartedSessionsSchema);
 const upsertLocation = upsertWith(LocationSchema);
 
 /** One app-wide loop; the last START_POLLING or STOP_POLLING decides whether it runs. */
-export const ongoingSessionsEpic: SessionsEpic = (action$, state$, { api }) =>
+export const ongoingSessionsEpic: AppEpic = (action$, state$, { api }) =>
   action$.pipe(
     filter((a) => startPollingOngoingSessions.match(a) || stopPollingOngoingSessions.match(a)),
     switchMap((a) => {
@@ -71,7 +67,7 @@ export const ongoingSessionsEpic: SessionsEpic = (action$, state$, { api }) =>
  * new pass; otherwise a session the backend does not know yet would be read
  * again and again without pause.
  */
-export const startedSessionsClearingEpic: SessionsEpic = (action$, state$, { api }) => {
+export const startedSessionsClearingEpic: AppEpic = (action$, state$, { api }) => {
   const own = new WeakSet<AnyAction>();
   const mark = (action: AnyAction) => {
     own.add(action);

@@ -15,7 +15,7 @@ const USER_HAS_SUBSCRIPTION: TextPair = [
   'Denna användare har ett aktivt abonnemang. Prenumerationerna måste sägas upp eller löpa ut innan borttagning tillåts.',
 ];
 
-export const backendCodes: TextTable = {
+export const backendCodes = {
   // Why the backend refused to start charging.
   DENY_CHARGING_CONNECTOR_DOESNT_EXIST: [
     'The selected connector does not exist',
@@ -142,4 +142,4 @@ export const backendCodes: TextTable = {
     'User could not be created, please contact customer support if the issue persists',
     'Användaren kunde inte skapas, kontakta kundsupport om problemet kvarstår',
   ],
-};
+} as const satisfies TextTable;

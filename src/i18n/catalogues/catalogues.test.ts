@@ -18,6 +18,7 @@ import { DEFAULT_VOUCHER_KEYS, DEFAULT_WELCOME_KEYS } from '../keyRecords';
 import { backendCodes } from './backendCodes';
 import { fieldRules } from './fieldRules';
 import { screenTextAreas } from './screenTexts';
+import { SERVICE_ONLY_KEYS } from './serviceOnlyKeys';
 import { valueLabels } from './valueLabels';
 import { builtInResources, type Table } from '.';
 
@@ -53,14 +54,7 @@ const ENGLISH_ONLY: Record<Namespace, string[]> = {
   Error: ['LimitExceeded'],
 }; // prettier-ignore
 
-/** Keys code looks up whose texts only the translation service may have. */
-const SERVICE_ONLY = new Set([
-  'Active', 'Disabled', 'Verify', 'applePayNotSupported', 'googlePayNotSupported',
-  'chargingKeysMissing', 'deliveryAddressDeleteError', 'bexaPaymentAccountDescription',
-  'externalPaymentAccountDescription', 'invoice', 'prepaid', 'updateCreditCardError',
-  'updateSepaError', 'userLanguageUpdateErrorNotification', 'starting', 'canceling',
-  'REFUNDED', 'DISPUTED', 'DISPUTE_LOST', 'DISPUTE_WON', 'POSTPONED', 'BLOCKED',
-]); // prettier-ignore
+const SERVICE_ONLY = new Set<string>(SERVICE_ONLY_KEYS);
 
 const LANGUAGE_CODES = [
   'ar', 'bg', 'cy', 'da', 'de', 'el', 'en', 'es', 'et', 'fi', 'fr', 'ga', 'hr', 'hu', 'is', 'it',
@@ -108,13 +102,6 @@ const VALUE_KEYS = [
   'PREPAID',
 ];
 
-const hasText = (namespace: Namespace, key: string) => tables.en[namespace].has(key);
-
-/** Where a key that code names lives: "Error:" keys in Error, the rest in Default. */
-function locate(key: string): [Namespace, string] {
-  return key.startsWith('Error:') ? ['Error', key.slice('Error:'.length)] : ['Default', key];
-}
-
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
@@ -126,9 +113,8 @@ function sourceFiles(dir: string): string[] {
 const SRC = path.resolve(__dirname, '..', '..');
 const CATALOGUES = __dirname;
 
-/** What the app's own sources look up: literal keys and the prefixes of composed ones. */
+/** The prefixes of the composed keys that the app's own sources look up. */
 function scanSources() {
-  const literal = new Map<string, string>();
   const prefixes = new Map<string, string>();
   for (const file of sourceFiles(SRC)) {
     if (file.startsWith(CATALOGUES)) continue;
@@ -136,17 +122,13 @@ function scanSources() {
     const where = path.relative(SRC, file);
     // A file with an instance of its own (the tariff texts) keeps its own tables.
     if (/createInstance\(/.test(source) && !file.startsWith(path.join(SRC, 'i18n'))) continue;
-    for (const m of source.matchAll(/(['"`])(Error:[A-Za-z0-9_.]+)\1/g)) literal.set(m[2]!, where);
     if (!/from '(react-i18next|[./]*i18n(\/[a-zA-Z]+)?)'/.test(source)) continue;
     for (const m of source.matchAll(/\bt\(\s*(['"])((?:(?!\1).)+)\1\s*([,)+])/g)) {
       if (m[3] === '+') prefixes.set(m[2]!, where);
-      else literal.set(m[2]!, where);
     }
     for (const m of source.matchAll(/\bt\(\s*`([^`$]*)\$\{[^`]*`/g)) prefixes.set(m[1]!, where);
-    for (const m of source.matchAll(/\bt\(\s*`([^`$]+)`/g)) literal.set(m[1]!, where);
-    for (const m of source.matchAll(/i18nKey=["']([^"']+)["']/g)) literal.set(m[1]!, where);
   }
-  return { literal, prefixes };
+  return { prefixes };
 }
 
 describe('built-in tables', () => {
@@ -214,13 +196,11 @@ describe('built-in tables', () => {
 });
 
 describe('keys that code uses', () => {
-  const { literal, prefixes } = scanSources();
+  // Literal keys are checked by typecheck (src/i18n/textKeys.ts); composed ones here.
+  const { prefixes } = scanSources();
 
-  it('have a text, or are known to come from the translation service only', () => {
-    const missing = [...literal]
-      .filter(([key]) => !SERVICE_ONLY.has(key) && !hasText(...locate(key)))
-      .map(([key, file]) => `${key} (${file})`);
-    expect(missing).toEqual([]);
+  it('count as service-only only while no built-in table has a text for them', () => {
+    expect(SERVICE_ONLY_KEYS.filter((key) => tables.en.Default.has(key))).toEqual([]);
   });
 
   it('are composed only from the known families', () => {
@@ -252,10 +232,5 @@ describe('keys that code uses', () => {
     ];
     const keys = records.flatMap((record) => Object.values(record));
     expect(keys.filter((key) => !tables.sv.Default.has(key))).toEqual([]);
-  });
-
-  it('find the keys of the error views of the root component', () => {
-    expect(literal.get('reloadApp')).toBe(path.join('app', 'Root.tsx'));
-    expect(literal.has('oopsSomethingWentWrong')).toBe(true);
   });
 });

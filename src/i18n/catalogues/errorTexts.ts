@@ -1,7 +1,7 @@
 // The Error namespace, addressed "Error:" and the key.
 import type { TextTable } from './types';
 
-export const errorTexts: TextTable = {
+export const errorTexts = {
   CampaignBadRequest: [
     'We are sorry, the voucher code you have submitted seems not to be valid.',
     'Vi beklagar, men kampanjkoden du har fyllt i verkar inte vara giltig.',
@@ -79,4 +79,4 @@ export const errorTexts: TextTable = {
       'Får inte vara längre än {{maximumLength}} tecken',
     ],
   },
-};
+} as const satisfies TextTable;

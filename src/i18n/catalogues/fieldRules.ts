@@ -1,7 +1,7 @@
 // Messages of the field rules and the schema-driven forms.
 import type { TextTable } from './types';
 
-export const fieldRules: TextTable = {
+export const fieldRules = {
   // Field rules of the forms and the password policy.
   FieldErrorInvalidChargingKeyId: ['Invalid charging key Id', 'Ogiltig ID för laddningsnyckeln'],
   FieldErrorNotEmpty: ['Must not be empty', 'Får inte vara tom'],
@@ -63,4 +63,4 @@ export const fieldRules: TextTable = {
   ],
   validateStringUppercase: ['Must be in uppercase letters', 'Måste skrivas med stora bokstäver'],
   validateStringUrl: ['Must be a valid web address', 'Måste vara en giltig webbadress'],
-};
+} as const satisfies TextTable;

@@ -29,12 +29,12 @@ function languageOf(table: TextTable, index: 0 | 1): Table {
   return out;
 }
 
-export const defaultTexts: TextTable = {
+export const defaultTexts = {
   ...screenTexts,
   ...valueLabels,
   ...backendCodes,
   ...fieldRules,
-};
+} satisfies TextTable;
 
 export { errorTexts };
 

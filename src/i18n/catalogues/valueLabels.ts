@@ -2,7 +2,7 @@
 // the keys that builds and composed families name.
 import type { TextTable } from './types';
 
-export const valueLabels: TextTable = {
+export const valueLabels = {
   // Country names, by ISO 3166-1 code ("LG" is an old code of Latvia).
   AT: ['Austria', 'Österrike'],
   AU: ['Australia', 'Australien'],
@@ -209,4 +209,4 @@ export const valueLabels: TextTable = {
     DistanceInKilometers: ['{{distance}} km', '{{distance}} km'],
     DistanceInMeters: ['{{distance}} m', '{{distance}} m'],
   },
-};
+} as const satisfies TextTable;

@@ -106,8 +106,8 @@ function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-export function createAllEntitiesSelector<T = unknown>(
-  schema: EntitySchema,
+export function createAllEntitiesSelector<T>(
+  schema: EntitySchema<T>,
   options?: { sortById?: SortById },
 ) {
   const { sortById } = { sortById: 'asc', ...options };
@@ -129,7 +129,7 @@ export function createAllEntitiesSelector<T = unknown>(
   );
 }
 
-export function createSingleEntitySelector<T = unknown>(schema: EntitySchema) {
+export function createSingleEntitySelector<T>(schema: EntitySchema<T>) {
   return createSelector(
     [selectEntitiesState],
     (db): T | undefined => {
@@ -141,7 +141,7 @@ export function createSingleEntitySelector<T = unknown>(schema: EntitySchema) {
   );
 }
 
-export function selectEntityById<T = unknown>(schema: EntitySchema, id: string | number) {
+export function selectEntityById<T>(schema: EntitySchema<T>, id: string | number) {
   const key = String(id);
   return (state: RootWithEntities): T | undefined => {
     const db = selectEntitiesState(state);

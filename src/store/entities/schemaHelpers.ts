@@ -9,22 +9,31 @@ export type Database = Record<string, Table>;
 
 type IdAttribute = string | ((record: EntityRecord) => unknown);
 
-export interface EntitySchema {
+/**
+ * A table's schema. `T` is the record type the table's selectors give back; it exists only
+ * for the type checker, so a selector infers its result from the schema it reads.
+ */
+export interface EntitySchema<T = unknown> {
   readonly rawSchema: schema.Entity;
   define(definition: Record<string, Schema>): void;
+  readonly __record?: T;
 }
 
-export interface ArraySchema {
+export interface ArraySchema<T = unknown> {
   readonly rawSchema: schema.Array & { schema: schema.Entity };
+  readonly __record?: T;
 }
 
-export type AnySchema = EntitySchema | ArraySchema;
+export type AnySchema<T = unknown> = EntitySchema<T> | ArraySchema<T>;
 
-export function entityOf(
+/** The record type a schema's table holds. */
+export type RecordOf<S> = S extends EntitySchema<infer T> | ArraySchema<infer T> ? T : never;
+
+export function entityOf<T>(
   key: string,
   definition: Record<string, Schema> = {},
   options: { idAttribute?: IdAttribute } = {},
-): EntitySchema {
+): EntitySchema<T> {
   const idAttribute = options.idAttribute ?? 'id';
   const rawSchema = new schema.Entity(key, definition, {
     idAttribute:
@@ -38,11 +47,14 @@ export function entityOf(
   };
 }
 
-export function singleEntityOf(key: string, definition: Record<string, Schema> = {}): EntitySchema {
-  return entityOf(key, definition, { idAttribute: () => singleEntityId });
+export function singleEntityOf<T>(
+  key: string,
+  definition: Record<string, Schema> = {},
+): EntitySchema<T> {
+  return entityOf<T>(key, definition, { idAttribute: () => singleEntityId });
 }
 
-export function arrayOf(entity: EntitySchema): ArraySchema {
+export function arrayOf<T>(entity: EntitySchema<T>): ArraySchema<T> {
   return { rawSchema: new schema.Array(entity.rawSchema) as ArraySchema['rawSchema'] };
 }
 

@@ -1,28 +1,59 @@
+import type {
+  AcceptedPaymentMethods,
+  BillingCurrencies,
+  ChargingKey,
+  ChargingSession,
+  Connector,
+  CustomFieldsConfiguration,
+  CustomerKeyOrder,
+  DebtSummary,
+  EvManufacturer,
+  Invoice,
+  Location,
+  PaymentAccount,
+  Product,
+  SessionDebt,
+  ShoppingCartItem,
+  StartedSession,
+  Subscription,
+  SubscriptionTemplate,
+  TranslationBackend,
+  Vat,
+  VinRestriction,
+} from './records';
 import { arrayOf, entityOf, singleEntityOf, type EntitySchema } from './schemaHelpers';
 
-export const AcceptedPaymentMethodSchema = singleEntityOf('acceptedPaymentMethods');
-export const BillingCurrenciesSchema = singleEntityOf('currencies');
-export const ChargingKeySchema = entityOf('chargingKeys');
-export const ChargingSessionSchema = entityOf('chargingSessions', {}, { idAttribute: 'sessionId' });
-export const ConnectorSchema = entityOf('connectors');
-export const CustomFieldsConfigurationSchema = singleEntityOf('customFields');
-export const CustomerKeyOrderSchema = entityOf('customerKeyOrders');
-export const DebtSummarySchema = singleEntityOf('debtSummary');
-export const ElectricVehicleManufacturerSchema = entityOf('electricVehicleManufacturers');
-export const InvoicesSchema = entityOf('invoices');
-export const LocationSchema = entityOf('locations', {
+export const AcceptedPaymentMethodSchema =
+  singleEntityOf<AcceptedPaymentMethods>('acceptedPaymentMethods');
+export const BillingCurrenciesSchema = singleEntityOf<BillingCurrencies>('currencies');
+export const ChargingKeySchema = entityOf<ChargingKey>('chargingKeys');
+export const ChargingSessionSchema = entityOf<ChargingSession>(
+  'chargingSessions',
+  {},
+  { idAttribute: 'sessionId' },
+);
+export const ConnectorSchema = entityOf<Connector>('connectors');
+export const CustomFieldsConfigurationSchema =
+  singleEntityOf<CustomFieldsConfiguration>('customFields');
+export const CustomerKeyOrderSchema = entityOf<CustomerKeyOrder>('customerKeyOrders');
+export const DebtSummarySchema = singleEntityOf<DebtSummary>('debtSummary');
+export const ElectricVehicleManufacturerSchema = entityOf<EvManufacturer>(
+  'electricVehicleManufacturers',
+);
+export const InvoicesSchema = entityOf<Invoice>('invoices');
+export const LocationSchema = entityOf<Location>('locations', {
   connectors: arrayOf(ConnectorSchema).rawSchema,
 });
-export const PaymentAccountSchema = entityOf('paymentAccounts');
-export const ProductsSchema = entityOf('products');
-export const PublicSubscriptionTemplatesSchema = entityOf(
+export const PaymentAccountSchema = entityOf<PaymentAccount>('paymentAccounts');
+export const ProductsSchema = entityOf<Product>('products');
+export const PublicSubscriptionTemplatesSchema = entityOf<SubscriptionTemplate>(
   'publicSubscriptionTemplates',
   {},
   { idAttribute: 'userPrefix' },
 );
-export const SessionDebtSchema = entityOf('sessionDebt');
+export const SessionDebtSchema = entityOf<SessionDebt>('sessionDebt');
 /** One item per product: the item is kept under its product's id. */
-export const ShoppingCartItemSchema = entityOf(
+export const ShoppingCartItemSchema = entityOf<ShoppingCartItem>(
   'shoppingCartItems',
   {},
   {
@@ -33,13 +64,13 @@ export const ShoppingCartItemSchema = entityOf(
   },
 );
 ShoppingCartItemSchema.define({ product: ProductsSchema.rawSchema });
-export const StartedSessionsSchema = entityOf('StartedSessions');
-export const SubscriptionTemplatesSchema = entityOf('subscriptionTemplates');
+export const StartedSessionsSchema = entityOf<StartedSession>('StartedSessions');
+export const SubscriptionTemplatesSchema = entityOf<SubscriptionTemplate>('subscriptionTemplates');
 /** The template stays embedded in the subscription. */
-export const SubscriptionsSchema = entityOf('subscriptions');
-export const TranslationBackendSchema = singleEntityOf('translationBackend');
-export const VatSchema = entityOf('vats');
-export const VinRestrictionSchema = singleEntityOf('vinRestriction');
+export const SubscriptionsSchema = entityOf<Subscription>('subscriptions');
+export const TranslationBackendSchema = singleEntityOf<TranslationBackend>('translationBackend');
+export const VatSchema = entityOf<Vat>('vats');
+export const VinRestrictionSchema = singleEntityOf<VinRestriction>('vinRestriction');
 
 /** Every table of the database is made from this list. */
 export const allSchemas: EntitySchema[] = [
