@@ -26,7 +26,7 @@ export function useAccepted(state: RootState, code: 'sv' | 'en') {
   NavigationService.navigate('Map', { selectCurrentLocation: true });
   useNavigation().navigate('Map');
   const texts = [t('home'), t('Error:NotAuthorized'), i18n.t(`lang-${code}`)];
-  getEventTracker()?.mapSearchNoResults?.({ query: 'Stockholm' });
+  void getEventTracker()?.mapSearchNoResults({ query: 'Stockholm' });
   const keys: ChargingKey[] = createAllEntitiesSelector(ChargingKeySchema)(state);
   return [texts, keys];
 }
@@ -57,7 +57,9 @@ export function useTexts() {
 
 export function events() {
   // @ts-expect-error an event's parameters by another name
-  getEventTracker()?.mapSearchNoResults?.({ querry: 'Stockholm' });
+  void getEventTracker()?.mapSearchNoResults({ querry: 'Stockholm' });
+  // @ts-expect-error an event the catalogue does not have
+  void getEventTracker()?.mapSearchNoResult({ query: 'Stockholm' });
 }
 
 export function tables(state: RootState) {

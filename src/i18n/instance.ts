@@ -5,6 +5,7 @@ import { handOverToTelemetry } from '../telemetry/handover';
 import { builtInResources } from './catalogues';
 import { createTranslations } from './createTranslations';
 import { DEFAULT_VOUCHER_KEYS, DEFAULT_WELCOME_KEYS, keyRecordOf } from './keyRecords';
+import { runtimeKey } from './textKeys';
 
 const translations = createTranslations({
   resources: builtInResources,
@@ -19,7 +20,9 @@ export const i18n = translations.i18n;
 export default i18n;
 
 // Telemetry sends English texts and the error alert's fallback without importing this module.
-handOverToTelemetry({ translator: { t: (key, options) => String(i18n.t(key, options)) } });
+handOverToTelemetry({
+  translator: { t: (key, options) => String(i18n.t(runtimeKey(key), options)) },
+});
 
 export const {
   getLanguage,
