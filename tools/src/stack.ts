@@ -65,7 +65,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
       userPoolId: identity?.userPoolId ?? '',
       userPoolClientId: identity?.clientId ?? '',
     }),
-    cognitoTarget: () => emulator?.url,
+    cognitoTarget: () => (emulator ? { socketPath: emulator.socketPath } : undefined),
     cognitoAccess: () =>
       identity && tokenCheck
         ? {
@@ -101,11 +101,14 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
       codes,
       signingKeys,
     });
-    const seeded = await seedIdentity(emulator.url, {
-      userPrefix: options.userPrefix ?? DEFAULTS.userPrefix,
-      password: options.password ?? DEFAULTS.password,
-      temporaryPassword: options.temporaryPassword ?? DEFAULTS.temporaryPassword,
-    });
+    const seeded = await seedIdentity(
+      { socketPath: emulator.socketPath },
+      {
+        userPrefix: options.userPrefix ?? DEFAULTS.userPrefix,
+        password: options.password ?? DEFAULTS.password,
+        temporaryPassword: options.temporaryPassword ?? DEFAULTS.temporaryPassword,
+      },
+    );
     identity = seeded;
     tokenCheck = {
       issuer: `${cognitoUrl}/${seeded.userPoolId}`,

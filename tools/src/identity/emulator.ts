@@ -1,7 +1,8 @@
 // The identity emulator (cognito-local), run inside this process so that one
 // process owns every port and nothing outlives it.
-import { mkdirSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import pino from 'pino';
@@ -35,7 +36,12 @@ export interface DeliveredCode {
 }
 
 export interface Emulator {
-  url: string;
+  /**
+   * The emulator answers its whole API, admin operations included, to anyone
+   * who reaches it, so it listens on a socket in a folder only this user can
+   * open rather than on a port: the stack's /cognito is the one way in.
+   */
+  socketPath: string;
   /** Codes "sent" to users, newest last (sign-up, password reset, attribute checks). */
   codes: DeliveredCode[];
   close(): Promise<void>;
@@ -45,7 +51,6 @@ export interface EmulatorOptions {
   dataDir: string;
   /** Start of the token issuer; the pool id follows it. */
   issuerDomain: string;
-  port?: number;
   log?: boolean;
   /** Where delivered codes are kept; a new list when not given. */
   codes?: DeliveredCode[];
@@ -102,26 +107,30 @@ export async function startEmulator(options: EmulatorOptions): Promise<Emulator>
     tokenGenerator: new StackTokenGenerator(clock, options.signingKeys, options.issuerDomain),
     triggers,
   };
-  const server = createServer(
+  const { application } = createServer(
     Router(all),
     logger,
-    {
-      port: options.port ?? 0,
-      hostname: '127.0.0.1',
-      https: false,
-    },
+    { port: 0, hostname: '127.0.0.1', https: false },
     all,
   );
-  const http: Server = await server.start();
-  const address = http.address();
-  if (!address || typeof address === 'string') throw new Error('identity emulator has no address');
+  // A short path of its own: socket paths are limited to about 100 characters.
+  const socketDir = mkdtempSync(join(tmpdir(), 'amperly-idp-'));
+  const socketPath = join(socketDir, 'emulator.sock');
+  const http = createHttpServer(application);
+  await new Promise<void>((resolve, reject) => {
+    http.once('error', reject);
+    http.listen(socketPath, resolve);
+  });
   return {
-    url: `http://127.0.0.1:${address.port}`,
+    socketPath,
     codes,
     close: () =>
       new Promise<void>((resolve) => {
         http.closeAllConnections?.();
-        http.close(() => resolve());
+        http.close(() => {
+          rmSync(socketDir, { recursive: true, force: true });
+          resolve();
+        });
       }),
   };
 }

@@ -1,5 +1,6 @@
 // The user pool, its app client and the demo users, created through the
 // emulator's own API so that they look exactly like users made by the app.
+import { request } from 'node:http';
 
 export interface DemoUser {
   email: string;
@@ -27,25 +28,74 @@ export class IdentityError extends Error {
   }
 }
 
-/** One call of the identity provider's JSON API, as an identity client sends it. */
-export async function cognitoRequest(url: string, operation: string, body: unknown) {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, ok: res.ok, text: await res.text() };
+/**
+ * Where identity calls go: an address (the stack's /cognito, for tests), or
+ * the emulator's own socket, which only this process and its user can reach.
+ */
+export type CognitoEndpoint = string | { socketPath: string };
+
+export interface CognitoReply {
+  status: number;
+  ok: boolean;
+  type: string;
+  text: string;
 }
 
+/** One call of the identity provider's JSON API with the body as given. */
+export async function cognitoSend(
+  endpoint: CognitoEndpoint,
+  operation: string,
+  payload: string | Uint8Array,
+): Promise<CognitoReply> {
+  const headers = {
+    'content-type': 'application/x-amz-json-1.1',
+    'x-amz-target': `AWSCognitoIdentityProviderService.${operation}`,
+  };
+  if (typeof endpoint === 'string') {
+    const body = typeof payload === 'string' ? payload : Buffer.from(payload).toString('utf8');
+    const res = await fetch(endpoint, { method: 'POST', headers, body });
+    const type = res.headers.get('content-type') ?? '';
+    return { status: res.status, ok: res.ok, type, text: await res.text() };
+  }
+  const body = Buffer.from(payload);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        socketPath: endpoint.socketPath,
+        path: '/',
+        method: 'POST',
+        headers: { ...headers, 'content-length': body.length },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () => {
+          const status = res.statusCode ?? 500;
+          resolve({
+            status,
+            ok: status >= 200 && status < 300,
+            type: String(res.headers['content-type'] ?? ''),
+            text: Buffer.concat(chunks).toString('utf8'),
+          });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** One call of the identity provider's JSON API, as an identity client sends it. */
+export const cognitoRequest = (endpoint: CognitoEndpoint, operation: string, body: unknown) =>
+  cognitoSend(endpoint, operation, JSON.stringify(body));
+
 export async function cognitoCall<T = Record<string, unknown>>(
-  url: string,
+  endpoint: CognitoEndpoint,
   operation: string,
   body: unknown,
 ): Promise<T> {
-  const { ok, status, text } = await cognitoRequest(url, operation, body);
+  const { ok, status, text } = await cognitoRequest(endpoint, operation, body);
   const json = text ? (JSON.parse(text) as Record<string, unknown>) : {};
   if (!ok) throw new IdentityError(String(json.__type ?? status), String(json.message ?? text));
   return json as T;
@@ -57,7 +107,10 @@ export interface SeedOptions {
   temporaryPassword: string;
 }
 
-export async function seedIdentity(url: string, options: SeedOptions): Promise<SeededIdentity> {
+export async function seedIdentity(
+  url: CognitoEndpoint,
+  options: SeedOptions,
+): Promise<SeededIdentity> {
   const pools = await cognitoCall<{ UserPools?: { Id: string; Name: string }[] }>(
     url,
     'ListUserPools',
@@ -169,7 +222,7 @@ export async function seedIdentity(url: string, options: SeedOptions): Promise<S
 
 /** Signs a user in with the flow the emulator supports; gives the ID token. */
 export async function signInForToken(
-  url: string,
+  url: CognitoEndpoint,
   clientId: string,
   username: string,
   password: string,

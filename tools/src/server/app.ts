@@ -8,6 +8,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { DeliveredCode } from '../identity/emulator';
+import type { CognitoEndpoint } from '../identity/seed';
 import type { RemoteConfiguration } from '../world/types';
 import type { World } from '../world/world';
 import { verifyIdToken, type TokenCheck } from './auth';
@@ -52,7 +53,7 @@ export interface ServerOptions {
   tokenCheck: () => TokenCheck | undefined;
   identity: () => { userPoolId: string; userPoolClientId: string };
   /** Where /cognito is passed on to (the identity emulator). */
-  cognitoTarget?: () => string | undefined;
+  cognitoTarget?: () => CognitoEndpoint | undefined;
   /** The stack's token keys and client, once the pool exists. */
   cognitoAccess?: () => CognitoAccess | undefined;
   /** A web export to serve at "/", with index.html for every other page. */

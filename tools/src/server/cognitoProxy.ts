@@ -5,6 +5,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { JWK, JWTVerifyGetKey } from 'jose';
 
+import { cognitoSend, type CognitoEndpoint, type CognitoReply } from '../identity/seed';
 import { verifyAccessToken } from '../identity/tokens';
 import { jsonDepthAtMost } from './jsonLimits';
 
@@ -45,7 +46,7 @@ function failWith(reply: FastifyReply, status: number, type: string, message: st
 
 export function cognitoRoutes(
   scope: FastifyInstance,
-  target: () => string | undefined,
+  target: () => CognitoEndpoint | undefined,
   access: () => CognitoAccess | undefined,
 ): void {
   // The body goes on byte for byte; it is only read here to check it.
@@ -110,22 +111,13 @@ export function cognitoRoutes(
       if (!user) return failWith(reply, 400, 'NotAuthorizedException', 'Invalid Access Token');
     }
 
-    const headers: Record<string, string> = {
-      'content-type': 'application/x-amz-json-1.1',
-      'x-amz-target': `${TARGET_PREFIX}${operation}`,
-    };
-    let res: Response;
+    let res: CognitoReply;
     try {
-      res = await fetch(`${upstream}/`, {
-        method: 'POST',
-        headers,
-        body: new Uint8Array(raw),
-      });
+      res = await cognitoSend(upstream, operation, new Uint8Array(raw));
     } catch {
       return failWith(reply, 502, 'InternalErrorException', 'Identity emulator did not answer');
     }
-    const type = res.headers.get('content-type') ?? '';
-    const text = await res.text();
+    const { type, text } = res;
     // The emulator's own error pages carry stack traces and file paths.
     if (!type.includes('json') && res.status >= 400) {
       return failWith(reply, 500, 'InternalErrorException', 'Identity emulator failed');
