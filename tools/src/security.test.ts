@@ -197,6 +197,17 @@ describe('the identity pass-through', () => {
     expect(res.text).not.toContain(username);
   });
 
+  it('refuses a sign-up whose user name names another e-mail than the one that gets the code', async () => {
+    const res = await cognito('SignUp', {
+      ClientId: stack.clientId,
+      Username: `${stack.userPrefix}:someone.else@amperly.test`,
+      Password: 'Amperly-new-1',
+      UserAttributes: [{ Name: 'email', Value: 'attacker@amperly.test' }],
+    });
+    expect(res.status).toBe(400);
+    expect(res.text).toContain('InvalidParameter');
+  });
+
   it('leaves the driver able to sign in with their own password afterwards', async () => {
     await expect(signIn('driver@amperly.test')).resolves.toHaveProperty('IdToken');
   });

@@ -39,6 +39,17 @@ const CLIENT_OPERATIONS: Record<string, { accessToken: boolean }> = {
 
 const MAX_BODY_DEPTH = 8;
 
+function signUpNamesItsEmail(body: object): boolean {
+  const { Username, UserAttributes } = body as { Username?: unknown; UserAttributes?: unknown };
+  if (typeof Username !== 'string' || !Username.includes(':')) return true;
+  const email = Array.isArray(UserAttributes)
+    ? (UserAttributes as { Name?: unknown; Value?: unknown }[]).find((a) => a?.Name === 'email')
+        ?.Value
+    : undefined;
+  const named = Username.slice(Username.indexOf(':') + 1);
+  return typeof email === 'string' && email.toLowerCase() === named.toLowerCase();
+}
+
 /** The provider's own error shape, so identity clients read it as they would the real one. */
 function failWith(reply: FastifyReply, status: number, type: string, message: string) {
   return reply.code(status).type('application/x-amz-json-1.1').send({ __type: type, message });
@@ -104,6 +115,16 @@ export function cognitoRoutes(
     const clientId = (body as { ClientId?: unknown }).ClientId;
     if (clientId !== undefined && clientId !== known.clientId) {
       return failWith(reply, 400, 'ResourceNotFoundException', 'No such app client');
+    }
+    // Accounts follow the e-mail in the user name, so a sign-up must not name
+    // one address and have its code sent to another.
+    if (operation === 'SignUp' && !signUpNamesItsEmail(body)) {
+      return failWith(
+        reply,
+        400,
+        'InvalidParameterException',
+        'The user name must end with the e-mail it signs up',
+      );
     }
     // The emulator reads the access token without checking its signature.
     if (rule.accessToken) {
