@@ -25,3 +25,25 @@ export { selectTranslationBackend } from './selectTranslationBackend';
 // The payment facilities (useInitStripe, useStripePaymentMethod, useMobilePayment) are the
 // payments area's: screens import them from src/features/payments, since the kit never
 // imports a feature.
+// The modal host, notifications and the standard modal contents.
+export {
+  type HideModalOptions,
+  type ModalContextValue,
+  ModalProvider,
+  useModalContext,
+} from './ModalProvider';
+export { DEFAULT_AUTO_HIDE_MS, type ModalPosition, type ModalRecord } from './modalHost';
+export {
+  createErrorNotification,
+  createSuccessNotification,
+  type NotificationOptions,
+  type NotificationType,
+  NotificationTypes,
+} from './notifications';
+export { CustomModal, type CustomModalProps } from './CustomModal';
+export {
+  NotificationModalContent,
+  type NotificationModalContentProps,
+} from './NotificationModalContent';
+export { TwoActionModal, type TwoActionModalProps } from './TwoActionModal';
+export { InfoModalContent, type InfoModalContentProps } from './InfoModalContent';

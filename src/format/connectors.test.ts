@@ -1,9 +1,11 @@
 import { i18n } from '../i18n';
+import { theme } from '../theme';
 import type { Connector } from '../store/entities/records';
 import {
   getConnectorCategoryName,
   getConnectorStatusDescription,
   getConnectorStatusDescriptionFromAvailability,
+  getConnectorStyle,
   getConnectorTypeIconName,
   getMappedConnectorsForPowerPreview,
   isConnectorFreeOfCharge,
@@ -39,6 +41,17 @@ describe('connector statuses', () => {
     ['CHARGING_SOON', 'Unknown'],
   ])('%s reads "%s"', (status, text) => {
     expect(getConnectorStatusDescription({ status })).toBe(text);
+  });
+
+  it.each([
+    ['AVAILABLE', theme.connectorsList.available],
+    ['OCCUPIED', theme.connectorsList.occupied],
+    ['RESERVED', theme.connectorsList.occupied],
+    ['UNAVAILABLE', theme.connectorsList.outOfOrder],
+    ['UNKNOWN', theme.connectorsList.unknown],
+    [undefined, theme.connectorsList.unknown],
+  ])('%s is drawn in %s', (status, color) => {
+    expect(getConnectorStyle({ status })).toEqual({ color });
   });
 
   it.each([

@@ -1,6 +1,9 @@
+import type { TextStyle } from 'react-native';
+
 import { i18n, type TextKey } from '../i18n';
 import type { ChargingSession, Connector, ConnectorStatusCount } from '../store/entities/records';
 import { ConnectorCategory, ConnectorStatusEnum, ENDED_SESSION_STATUSES } from '../store/enums';
+import { theme } from '../theme';
 
 type ConnectorGlyph =
   `connector-${'ccs' | 'chademo' | 'schuko' | 'type1' | 'type2' | 'type3' | 'unknown'}`;
@@ -32,6 +35,18 @@ const STATUS_KEYS: Record<string, TextKey> = {
 
 export function getConnectorStatusDescription({ status }: { status?: string }): string {
   return i18n.t((status && STATUS_KEYS[status]) || 'unknown');
+}
+
+const STATUS_COLOURS: Record<string, string> = {
+  [ConnectorStatusEnum.AVAILABLE]: theme.connectorsList.available,
+  [ConnectorStatusEnum.OCCUPIED]: theme.connectorsList.occupied,
+  [ConnectorStatusEnum.RESERVED]: theme.connectorsList.occupied,
+  [ConnectorStatusEnum.UNAVAILABLE]: theme.connectorsList.outOfOrder,
+};
+
+/** The text colour of a status. */
+export function getConnectorStyle({ status }: { status?: string }): TextStyle {
+  return { color: (status && STATUS_COLOURS[status]) || theme.connectorsList.unknown };
 }
 
 type Availability = Pick<ConnectorStatusCount, 'available' | 'occupied' | 'outOfOrder'>;

@@ -12,6 +12,7 @@ export {
   getConnectorCategoryName,
   getConnectorStatusDescription,
   getConnectorStatusDescriptionFromAvailability,
+  getConnectorStyle,
   getConnectorTypeIconName,
   getMappedConnectorsForPowerPreview,
   isConnectorFreeOfCharge,

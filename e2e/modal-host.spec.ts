@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface ModalHooks {
+  showSuccessNotification(message: string, options?: Record<string, unknown>): void;
+  showErrorNotification(message: string, options?: Record<string, unknown>): void;
+}
+
+function showNotification(
+  page: Page,
+  kind: 'success' | 'error',
+  message: string,
+  options: Record<string, unknown>,
+) {
+  return page.evaluate(
+    ([k, m, o]) => {
+      const { modal } = (globalThis as unknown as { __appTestHooks: { modal: ModalHooks } })
+        .__appTestHooks;
+      if (k === 'success') modal.showSuccessNotification(m, o);
+      else modal.showErrorNotification(m, o);
+    },
+    [kind, message, options] as const,
+  );
+}
+
+test.describe('modal host', () => {
+  test('a notification slides in at the top over the map and its button closes it; the next waits', async ({
+    page,
+    appUrl,
+  }) => {
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    await page.goto(appUrl);
+    await expect(page.getByTestId('map-screen')).toBeVisible();
+
+    await showNotification(page, 'error', 'The charger did not answer', { testID: 'first-note' });
+    await showNotification(page, 'success', 'Saved', { testID: 'second-note', autoHide: false });
+
+    const first = page.getByTestId('first-note');
+    await expect(first).toBeVisible();
+    await expect(first).toContainText('The charger did not answer');
+    await expect(page.getByTestId('second-note')).toHaveCount(0);
+    // Slid in and settled at the top edge, over the map.
+    await expect.poll(async () => (await page.getByTestId('modal-sheet').boundingBox())?.y).toBe(0);
+    await expect(page.getByTestId('map-screen')).toBeAttached();
+    await page.screenshot({ path: 'test-results/modal-notification.png' });
+
+    await page.getByTestId('first-note-button').click();
+    await expect(first).toHaveCount(0);
+    await expect(page.getByTestId('second-note')).toBeVisible();
+    await page.getByTestId('second-note-button').click();
+    await expect(page.getByTestId('second-note')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,5 @@
+export const NotificationTypes = {
+  ERROR: 'ERROR',
+  SUCCESS: 'SUCCESS',
+} as const;
+export type NotificationType = (typeof NotificationTypes)[keyof typeof NotificationTypes];
