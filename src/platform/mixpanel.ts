@@ -115,23 +115,58 @@ export function setMixpanel(next: MixpanelService): void {
   service = next;
 }
 
-/** A client of `token` over whichever service is registered at each call. */
+/**
+ * A client of `token` over whichever service is registered at each call. A
+ * failing service never reaches the event's caller: its failure goes to the
+ * developer log and the event is lost.
+ */
 export function createMixpanelClient(token: string, trackAutomaticEvents: boolean): MixpanelClient {
   let made: { from: MixpanelService; client: MixpanelClient } | undefined;
   const current = (): MixpanelClient => {
-    if (made?.from !== service)
+    if (made?.from !== service) {
       made = { from: service, client: service(token, trackAutomaticEvents) };
+    }
     return made.client;
   };
+  const contained =
+    <A extends unknown[]>(name: string, call: (client: MixpanelClient, ...args: A) => unknown) =>
+    (...args: A): undefined => {
+      try {
+        const result = call(current(), ...args);
+        if (result instanceof Promise)
+          result.catch((error) => console.log(`mixpanel ${name} failed`, error));
+      } catch (error) {
+        console.log(`mixpanel ${name} failed`, error);
+      }
+      return undefined;
+    };
   return {
+    // The start is the one call whose failure its caller handles.
     init: () => current().init(),
-    track: (event, properties) => current().track(event, properties),
-    timeEvent: (event) => current().timeEvent(event),
-    registerSuperProperties: (properties) => current().registerSuperProperties(properties),
-    identify: (distinctId) => current().identify(distinctId),
-    reset: () => current().reset(),
-    getPeople: () => current().getPeople(),
-    setGroup: (key, id) => current().setGroup(key, id),
-    getGroup: (key, id) => current().getGroup(key, id),
+    track: contained('track', (c, event: string, properties?: MixpanelProperties) =>
+      c.track(event, properties),
+    ),
+    timeEvent: contained('timeEvent', (c, event: string) => c.timeEvent(event)),
+    registerSuperProperties: contained('registerSuperProperties', (c, p: MixpanelProperties) =>
+      c.registerSuperProperties(p),
+    ),
+    identify: contained('identify', (c, distinctId: string) => c.identify(distinctId)),
+    reset: contained('reset', (c) => c.reset()),
+    getPeople: () => ({
+      set: contained('people.set', (c, property: string, value: unknown) =>
+        c.getPeople().set(property, value),
+      ),
+      trackCharge: contained(
+        'people.trackCharge',
+        (c, amount: number, properties?: MixpanelProperties) =>
+          c.getPeople().trackCharge(amount, properties),
+      ),
+    }),
+    setGroup: contained('setGroup', (c, key: string, id: unknown) => c.setGroup(key, id)),
+    getGroup: (key, id) => ({
+      set: contained('group.set', (c, property: string, value: unknown) =>
+        c.getGroup(key, id).set(property, value),
+      ),
+    }),
   };
 }

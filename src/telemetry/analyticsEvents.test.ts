@@ -115,3 +115,15 @@ describe('an accepted voucher', () => {
     ]);
   });
 });
+
+describe('a failing analytics service', () => {
+  it('loses the event without failing the caller or leaving an unhandled failure', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    analytics.failNext('logEvent', new Error('service down'));
+    expect(() => analyticsEvents.openSignIn()).not.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+});

@@ -71,7 +71,21 @@ export function getShoppingCartAnalyticsDetails(
   };
 }
 
-const log = (name: string, params?: AnalyticsParams) => getAnalytics().logEvent(name, params);
+/**
+ * Logs one event and gives back the service's pending result. A failed event
+ * is lost, not reported: nobody waits for it, and it must not surface as an
+ * unhandled failure either.
+ */
+function log(name: string, params?: AnalyticsParams): Promise<void> {
+  let pending: Promise<void>;
+  try {
+    pending = getAnalytics().logEvent(name, params);
+  } catch (error) {
+    pending = Promise.reject(error);
+  }
+  pending.catch(() => undefined);
+  return pending;
+}
 const plain = (name: string) => () => log(name);
 
 function flattenFilters(settings: ConnectorFilterSettings | undefined): AnalyticsParams {
@@ -132,8 +146,15 @@ export const analyticsEvents = {
   redeemVoucher: (granted: readonly GrantedVoucherProduct[]): void => {
     const kinds = [...new Set((Array.isArray(granted) ? granted : []).map((p) => p?.type))];
     void log('redeem_voucher', { voucher_type: kinds.filter(Boolean).join(',') });
-    void getAnalytics().setUserProperty('oem_customer', '1');
-    void getAnalytics().setUserProperty('fleet_customer', '1');
+    for (const property of ['oem_customer', 'fleet_customer']) {
+      try {
+        getAnalytics()
+          .setUserProperty(property, '1')
+          .catch(() => undefined);
+      } catch {
+        // lost, like a failed event
+      }
+    }
   },
   mapRequestThresholdHit: ({
     statusCode,
