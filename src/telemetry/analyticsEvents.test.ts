@@ -30,12 +30,6 @@ describe('event names', () => {
     ],
     ['scanQrCode', () => analyticsEvents.scanQrCode(), 'scan_QR_code', undefined],
     [
-      'screenView',
-      () => analyticsEvents.screenView(),
-      'screen_view',
-      { screen_class: 'LocationPreview', screen_name: 'LocationPreview' },
-    ],
-    [
       'mapSearchNoResults',
       () => analyticsEvents.mapSearchNoResults({ query: 'Solna' }),
       'search_map_no_results',
@@ -45,6 +39,16 @@ describe('event names', () => {
     raise();
     expect(events()).toEqual([[name, params]]);
   });
+});
+
+it('logs the location preview through the screen-view call of the service', () => {
+  void analyticsEvents.screenView();
+  expect(analytics.calls).toEqual([
+    {
+      method: 'logScreenView',
+      args: [{ screen_class: 'LocationPreview', screen_name: 'LocationPreview' }],
+    },
+  ]);
 });
 
 describe('e-commerce events', () => {

@@ -76,16 +76,19 @@ export function getShoppingCartAnalyticsDetails(
  * is lost, not reported: nobody waits for it, and it must not surface as an
  * unhandled failure either.
  */
-function log(name: string, params?: AnalyticsParams): Promise<void> {
+function contain(call: () => Promise<void>): Promise<void> {
   let pending: Promise<void>;
   try {
-    pending = getAnalytics().logEvent(name, params);
+    pending = call();
   } catch (error) {
     pending = Promise.reject(error);
   }
   pending.catch(() => undefined);
   return pending;
 }
+
+const log = (name: string, params?: AnalyticsParams) =>
+  contain(() => getAnalytics().logEvent(name, params));
 const plain = (name: string) => () => log(name);
 
 function flattenFilters(settings: ConnectorFilterSettings | undefined): AnalyticsParams {
@@ -130,8 +133,14 @@ export const analyticsEvents = {
       tax: product?.vatAmount,
       transaction_id: transactionId,
     }),
+  /** The service keeps "screen_view" for its own screen-view call. */
   screenView: () =>
-    log('screen_view', { screen_class: 'LocationPreview', screen_name: 'LocationPreview' }),
+    contain(() =>
+      getAnalytics().logScreenView({
+        screen_class: 'LocationPreview',
+        screen_name: 'LocationPreview',
+      }),
+    ),
   tutorialBegin: plain('tutorial_begin'),
   tutorialComplete: plain('tutorial_complete'),
 
