@@ -3,5 +3,7 @@ import './src/app/setup/locale';
 import './src/app/setup/globals';
 import './src/app/setup/chunkLoader';
 import { startApp } from './src/app/entry';
+import { registerTelemetryServices } from './src/platform/telemetryServices';
 
+registerTelemetryServices();
 startApp();
