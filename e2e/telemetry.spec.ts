@@ -7,6 +7,8 @@ test.describe('telemetry', () => {
   }) => {
     await page.goto(appUrl);
     await expect(page.getByTestId('map-screen')).toBeVisible();
+    // The event methods arrive in their own chunk, shortly after the first screen.
+    await expect.poll(async () => (await telemetry(page)).mixpanel.length).toBeGreaterThan(0);
     const recorded = await telemetry(page);
     expect(recorded.mixpanelClients).toEqual([
       { token: '0123456789abcdef0123456789abcdef', trackAutomaticEvents: true },

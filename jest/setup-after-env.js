@@ -29,3 +29,7 @@ setAnalytics(createRecordingAnalytics());
 setMixpanel(createRecordingMixpanel());
 // Tests run without a device keychain, as the web build does.
 jest.mock('../src/platform/keychain', () => jest.requireActual('../src/platform/keychain.web'));
+// Jest runs without chunks: the trackers' event methods are required in place.
+require('../src/telemetry/trackerEventsLoader').setTrackerEventsLoader(() =>
+  Promise.resolve(require('../src/telemetry/trackerEvents')),
+);

@@ -30,23 +30,29 @@ loader._load = (request, ...rest) =>
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { createRecordingMixpanel, setMixpanel } =
   require('../../src/platform/mixpanel') as typeof import('../../src/platform/mixpanel');
-const { getEventTracker } =
+const { getEventTracker, loadTrackerEvents } =
   require('../../src/telemetry/eventTracker') as typeof import('../../src/telemetry/eventTracker');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const recording = createRecordingMixpanel();
 setMixpanel(recording);
 
-const RUNS = 5;
-const CALLS = 100_000;
-for (let run = 0; run < RUNS; run += 1) {
-  recording.clear();
-  const started = performance.now();
-  for (let i = 0; i < CALLS; i += 1) {
-    getEventTracker('Mixpanel')?.map.locationSearchInput({ query: 'Solna' });
+async function main() {
+  // The event methods arrive in their own chunk; the figures are of the loaded ones.
+  await loadTrackerEvents();
+  const RUNS = 5;
+  const CALLS = 100_000;
+  for (let run = 0; run < RUNS; run += 1) {
+    recording.clear();
+    const started = performance.now();
+    for (let i = 0; i < CALLS; i += 1) {
+      getEventTracker('Mixpanel')?.map.locationSearchInput({ query: 'Solna' });
+    }
+    const perCall = ((performance.now() - started) / CALLS) * 1000;
+    console.log(
+      `getEventTracker("Mixpanel") + one event: ${perCall.toFixed(2)} µs per call (${recording.calls.length} events recorded)`,
+    );
   }
-  const perCall = ((performance.now() - started) / CALLS) * 1000;
-  console.log(
-    `getEventTracker("Mixpanel") + one event: ${perCall.toFixed(2)} µs per call (${recording.calls.length} events recorded)`,
-  );
 }
+
+void main();

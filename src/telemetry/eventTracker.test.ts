@@ -49,7 +49,11 @@ function load({
         auth: { isAuthenticating: false, user: signedIn ? { id: 'c1' } : undefined },
       }),
     } as never);
-    loaded = { tracker: require('./eventTracker'), analytics, mixpanel, crash };
+    const tracker = require('./eventTracker') as typeof import('./eventTracker');
+    (
+      require('./trackerEventsLoader') as typeof import('./trackerEventsLoader')
+    ).setTrackerEventsLoader(() => Promise.resolve(require('./trackerEvents')));
+    loaded = { tracker, analytics, mixpanel, crash };
   });
   if (!loaded) throw new Error('not loaded');
   return loaded;
@@ -103,6 +107,22 @@ describe('trackers by kind', () => {
     expect(first).not.toBe(second);
     expect(first?.mixpanel).toBe(second?.mixpanel);
   });
+});
+
+it('delivers the events raised before their methods arrived, in order', async () => {
+  const { tracker, mixpanel } = load({ token: TOKEN });
+  const events = tracker.getEventTracker('Mixpanel');
+  events?.map.locationSearchView();
+  events?.general.userIsLoggedIn(false);
+  events?.map.locationSearchInput({ query: 'Solna' });
+  expect(mixpanel.calls).toEqual([]);
+  await tracker.loadTrackerEvents();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(mixpanel.calls.map((c) => [c.method, c.args[0]])).toEqual([
+    ['track', 'Location Search View'],
+    ['registerSuperProperties', { 'User is logged in': false }],
+    ['track', 'Location Search Input'],
+  ]);
 });
 
 describe('initTracking', () => {

@@ -4,10 +4,10 @@ import { selectIsSignedIn } from '../store';
 import { getStoreState } from '../store/storeAccess';
 import { getAnalytics } from '../platform/analytics';
 import { getCrashReporter } from '../platform/crashReporter';
-import { createMixpanelClient } from '../platform/mixpanel';
-import { analyticsEvents } from './analyticsEvents';
+import { createMixpanelClient, type MixpanelClient } from '../platform/mixpanel';
 import { silentlyReportUnexpectedError } from './errorReports';
-import { getMixpanelAnalyticsEvents } from './mixpanel';
+import type { analyticsEvents, getMixpanelAnalyticsEvents } from './trackerEvents';
+import { importTrackerEventsChunk, type TrackerEventsModule } from './trackerEventsLoader';
 
 export type AnalyticsTracker = typeof analyticsEvents;
 export type MixpanelTracker = ReturnType<typeof getMixpanelAnalyticsEvents>;
@@ -25,6 +25,62 @@ let isTrackingEnabled = false;
 const mixpanelToken = AppConfig.MIXPANEL_PROJECT_TOKEN;
 const mixpanelClient = mixpanelToken ? createMixpanelClient(mixpanelToken, true) : undefined;
 
+type TrackerEvents = TrackerEventsModule;
+let events: TrackerEvents | undefined;
+let loading: Promise<TrackerEvents> | undefined;
+
+/** Loads the event methods; events raised before they arrive wait for them, in order. */
+export function loadTrackerEvents(): Promise<TrackerEvents> {
+  loading ??= importTrackerEventsChunk().then(
+    (loaded) => (events = loaded),
+    (error: unknown) => {
+      // A chunk that failed to arrive is asked for again by the next event.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+type AnyMethod = (...args: unknown[]) => unknown;
+
+/** Calls the method now when the events are loaded, else once they are. */
+function deferred(find: (loaded: TrackerEvents) => AnyMethod | undefined): AnyMethod {
+  return (...args) => {
+    if (events) return find(events)?.(...args);
+    return loadTrackerEvents()
+      .then((loaded) => find(loaded)?.(...args))
+      .catch((error: unknown) => console.log('event lost', error));
+  };
+}
+
+const analyticsTracker = new Proxy({} as AnalyticsTracker, {
+  get: (_target, name) =>
+    deferred((loaded) => loaded.analyticsEvents[name as keyof AnalyticsTracker] as AnyMethod),
+});
+
+// Each call builds the groups afresh over the one client, as the groups hold no state.
+function mixpanelTracker(client: MixpanelClient): MixpanelTracker {
+  return new Proxy({} as MixpanelTracker, {
+    get: (_target, group) => {
+      if (group === 'mixpanel') return client;
+      const groupName = group as Exclude<keyof MixpanelTracker, 'mixpanel'>;
+      return new Proxy(
+        {},
+        {
+          get: (_group, method) =>
+            deferred(
+              (loaded) =>
+                (loaded.getMixpanelAnalyticsEvents(client)[groupName] as Record<string, unknown>)[
+                  method as string
+                ] as AnyMethod,
+            ),
+        },
+      );
+    },
+  });
+}
+
 /**
  * The tracker of `kind`, or nothing: callers skip the event then, and never
  * wait for what an event method returns.
@@ -33,10 +89,10 @@ export function getEventTracker<K extends TrackerKind = 'GA'>(
   kind: K = 'GA' as K,
 ): EventTrackers[K] | undefined {
   if (kind === 'GA') {
-    return (isTrackingEnabled ? analyticsEvents : undefined) as EventTrackers[K] | undefined;
+    return (isTrackingEnabled ? analyticsTracker : undefined) as EventTrackers[K] | undefined;
   }
   if (kind === 'Mixpanel' && mixpanelClient) {
-    return getMixpanelAnalyticsEvents(mixpanelClient) as EventTrackers[K];
+    return mixpanelTracker(mixpanelClient) as EventTrackers[K];
   }
   return undefined;
 }
@@ -44,6 +100,7 @@ export function getEventTracker<K extends TrackerKind = 'GA'>(
 /** Starts telemetry; once per launch, at the first active app state. */
 export async function initTracking(enabled: boolean): Promise<void> {
   isTrackingEnabled = enabled;
+  void loadTrackerEvents();
   if (AppConfig.CRASHLYTICS_ENABLED === 'true') {
     try {
       await getCrashReporter().setCrashlyticsCollectionEnabled(true);
@@ -58,6 +115,7 @@ export async function initTracking(enabled: boolean): Promise<void> {
     silentlyReportUnexpectedError(error, 'Analytics initialization');
     console.log('Analytics initialization failed', { analyticsEnabled: enabled }, error);
   }
+  await loadTrackerEvents().catch(() => undefined);
   const state = getStoreState<Parameters<typeof selectIsSignedIn>[0]>();
   const isSignedIn = state ? selectIsSignedIn(state) : false;
   getEventTracker('Mixpanel')?.general.userIsLoggedIn(isSignedIn);
