@@ -60,6 +60,14 @@ export function events() {
   void getEventTracker()?.mapSearchNoResults({ querry: 'Stockholm' });
   // @ts-expect-error an event the catalogue does not have
   void getEventTracker()?.mapSearchNoResult({ query: 'Stockholm' });
+  // @ts-expect-error a Mixpanel group on the analytics catalogue
+  getEventTracker()?.map.locateMeHit();
+  // @ts-expect-error a group the Mixpanel tracker does not have
+  getEventTracker('Mixpanel')?.payments.voucherView();
+  // @ts-expect-error a tracker kind that does not exist
+  getEventTracker('Amplitude');
+  // @ts-expect-error a voucher code is never sent to analytics
+  getEventTracker('Mixpanel')?.paymentMethod.voucherRedeemed({ voucherCode: 'CODE' });
 }
 
 export function tables(state: RootState) {
