@@ -100,3 +100,46 @@ test('the app bundle carries no translation-service key', async ({ page, appUrl 
     expect(bundle).not.toContain('LOCIZE_API_KEY');
   }
 });
+
+// Every text the first screen has shown, recorded as the page changes.
+const recordFirstScreenTexts = () => {
+  const texts: string[] = [];
+  (window as unknown as { __firstScreenTexts: string[] }).__firstScreenTexts = texts;
+  new MutationObserver(() => {
+    const screen = document.querySelector('[data-testid="map-screen"]');
+    const text = screen?.textContent;
+    if (text && texts[texts.length - 1] !== text) texts.push(text);
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+};
+
+test.describe('Swedish texts on demand', () => {
+  test.describe('in a Swedish browser', () => {
+    test.use({ locale: 'sv-SE' });
+
+    test('the first screen never shows an English frame', async ({ page, appUrl }) => {
+      await page.addInitScript(recordFirstScreenTexts);
+      await page.goto(appUrl);
+      await expect(page.getByTestId('map-screen')).toHaveText('Karta');
+      const texts = await page.evaluate(
+        () => (window as unknown as { __firstScreenTexts: string[] }).__firstScreenTexts,
+      );
+      expect(texts).toEqual(['Karta']);
+    });
+  });
+
+  test.describe('in an English browser', () => {
+    test.use({ locale: 'en-GB' });
+
+    test('the Swedish chunk is never fetched', async ({ page, appUrl }) => {
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await page.goto(appUrl);
+      await expect(page.getByTestId('map-screen')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(scripts.length).toBeGreaterThan(0);
+      expect(scripts.filter((path) => /\/sv-[0-9a-f]+\.js$/.test(path))).toEqual([]);
+    });
+  });
+});

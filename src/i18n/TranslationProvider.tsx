@@ -1,15 +1,25 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { NavigationService } from '../navigation/NavigationService';
-import { i18n, refreshBuiltInLanguages } from './instance';
+import { areTextsReady, i18n, refreshBuiltInLanguages, whenTextsReady } from './instance';
 
 /**
  * Gives screens the translation instance. Newer wording of the built-in
  * languages is asked for once the navigation shell has drawn its first
- * screen, so that nothing is requested before it.
+ * screen, so that nothing is requested before it. Nothing below is drawn
+ * until the start language's texts are in.
  */
 export function TranslationProvider({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(areTextsReady);
+  useEffect(() => {
+    if (ready) return undefined;
+    let current = true;
+    void whenTextsReady().then(() => current && setReady(true));
+    return () => {
+      current = false;
+    };
+  }, [ready]);
   useEffect(() => {
     const navigation = NavigationService.navigationRef;
     const refresh = () => void refreshBuiltInLanguages();
@@ -19,5 +29,5 @@ export function TranslationProvider({ children }: { children: ReactNode }) {
     }
     return navigation.addListener('ready', refresh);
   }, []);
-  return <I18nextProvider i18n={i18n}>{children}</I18nextProvider>;
+  return <I18nextProvider i18n={i18n}>{ready ? children : null}</I18nextProvider>;
 }

@@ -322,3 +322,90 @@ describe('fetchLanguages', () => {
     expect(await fetchLanguageList()).toEqual({ languages: ['en'], isFallback: true });
   });
 });
+
+describe('a built-in language loaded when needed', () => {
+  const lazySwedish = () => {
+    let arrive: () => void = () => undefined;
+    let fail: () => void = () => undefined;
+    const load = jest.fn(
+      () =>
+        new Promise<(typeof builtInResources)['sv']>((resolve, reject) => {
+          arrive = () => resolve(builtInResources.sv);
+          fail = () => reject(new Error('chunk not loaded'));
+        }),
+    );
+    return { load, arrive: () => arrive(), fail: () => fail() };
+  };
+  const withLazySwedish = (
+    locales: string[],
+    load: () => Promise<(typeof builtInResources)['sv']>,
+  ) =>
+    createTranslations({
+      resources: { en: builtInResources.en },
+      lazyResources: { sv: load },
+      serviceUrl: service.url(),
+      projectId: PROJECT,
+      readLocales: () => locales,
+    });
+
+  it('holds a Swedish phone back until the Swedish texts are in, asking the service nothing meanwhile', async () => {
+    const swedish = lazySwedish();
+    const translations = withLazySwedish(['sv-SE'], swedish.load);
+    expect(translations.areTextsReady()).toBe(false);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(service.textPaths()).toEqual([]);
+
+    swedish.arrive();
+    await translations.whenTextsReady();
+    expect(translations.areTextsReady()).toBe(true);
+    await translations.started;
+    expect(translations.i18n.t('cancel')).toBe('Avbryt');
+    expect(service.textPaths()).toEqual([]);
+    // The later refresh still asks for both built-in languages, Swedish first.
+    await translations.refreshBuiltInLanguages();
+    expect(service.textPaths().map((p) => p.split('/')[3])).toEqual(['sv', 'sv', 'en', 'en']);
+  });
+
+  it('loads nothing for an English phone until Swedish is chosen, then switches with its texts', async () => {
+    const swedish = lazySwedish();
+    const translations = withLazySwedish(['en-GB'], swedish.load);
+    expect(translations.areTextsReady()).toBe(true);
+    await translations.started;
+    expect(swedish.load).not.toHaveBeenCalled();
+
+    const switching = translations.changeLanguage('sv');
+    swedish.arrive();
+    await switching;
+    expect(translations.getLanguage()).toBe('sv');
+    expect(translations.i18n.t('cancel')).toBe('Avbryt');
+    expect(service.textPaths()).toEqual([]);
+  });
+
+  it('keeps newer wording from the service over the built-in texts that arrive after it', async () => {
+    service.texts.sv = { Default: { cancel: 'Avbryt nu' }, Error: {} };
+    const swedish = lazySwedish();
+    const translations = withLazySwedish(['en-GB'], swedish.load);
+    await translations.started;
+    await translations.refreshBuiltInLanguages();
+
+    const switching = translations.changeLanguage('sv');
+    swedish.arrive();
+    await switching;
+    expect(translations.i18n.t('cancel')).toBe('Avbryt nu');
+    expect(translations.i18n.t('Error:CustomerKey.Expired')).toBe('Laddningsnyckeln har löpt ut.');
+  });
+
+  it('lets the screens go on in English when the Swedish texts cannot be loaded, and tries again on a switch', async () => {
+    const first = lazySwedish();
+    const translations = withLazySwedish(['sv-SE'], first.load);
+    first.fail();
+    await translations.whenTextsReady();
+    expect(translations.areTextsReady()).toBe(true);
+    expect(translations.i18n.t('cancel')).toBe('Cancel');
+
+    first.load.mockImplementationOnce(async () => builtInResources.sv);
+    await translations.changeLanguage('sv');
+    expect(first.load).toHaveBeenCalledTimes(2);
+    expect(translations.i18n.t('cancel')).toBe('Avbryt');
+  });
+});

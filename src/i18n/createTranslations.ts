@@ -14,6 +14,12 @@ export interface LanguageList {
 export interface TranslationSettings {
   /** The built-in tables, by language and namespace; the first language names the namespaces. */
   resources: Resource;
+  /**
+   * Built-in languages whose tables load when first needed (the web build
+   * keeps them out of the first route). Until a language's tables are in,
+   * nothing asks the translation service for it.
+   */
+  lazyResources?: Readonly<Record<string, () => Promise<Resource[string]>>>;
   /** Base address of the translation service's read interface; none means no service. */
   serviceUrl?: string;
   projectId?: string;
@@ -32,6 +38,7 @@ const SERVICE_VERSION = 'latest';
 export function createTranslations(settings: TranslationSettings) {
   const {
     resources,
+    lazyResources = {},
     serviceUrl,
     projectId,
     launchArguments = {},
@@ -39,8 +46,15 @@ export function createTranslations(settings: TranslationSettings) {
     onLanguage,
     fetch: fetchImpl = (...args) => globalThis.fetch(...args),
   } = settings;
-  const builtInLanguages = Object.keys(resources);
-  const namespaces = Object.keys(resources[builtInLanguages[0] ?? FALLBACK_LANGUAGE] ?? {});
+  const bundled = Object.keys(resources);
+  const builtInLanguages = [...Object.keys(lazyResources), ...bundled];
+  const namespaces = Object.keys(resources[bundled[0] ?? FALLBACK_LANGUAGE] ?? {});
+  // An empty table stands in for each language still to load, so that the
+  // instance does not go to the service for it meanwhile.
+  const initialResources = JSON.parse(JSON.stringify(resources)) as Resource;
+  for (const language of Object.keys(lazyResources)) {
+    initialResources[language] = Object.fromEntries(namespaces.map((ns) => [ns, {}]));
+  }
   const hasService = Boolean(serviceUrl && projectId);
   const projectPath = hasService ? `${serviceUrl}/${encodeURIComponent(projectId ?? '')}` : '';
 
@@ -53,7 +67,7 @@ export function createTranslations(settings: TranslationSettings) {
   // passed through the lookup, such as "Note: try again.", as if they were keys.
   const initialised = i18n.init({
     // The instance writes loaded texts into the tables it is given: give it its own.
-    resources: JSON.parse(JSON.stringify(resources)) as Resource,
+    resources: initialResources,
     partialBundledLanguages: true,
     ns: namespaces,
     defaultNS: 'Default',
@@ -79,6 +93,36 @@ export function createTranslations(settings: TranslationSettings) {
   });
 
   const getLanguage = (): string => i18n.language;
+  const effectiveOf = (language: string): string =>
+    (launchArguments.SCREENSHOT_MODE ? launchArguments.LANGUAGE : undefined) || language;
+
+  const loading = new Map<string, Promise<void>>();
+  const loaded = new Set<string>();
+
+  /** Puts in a lazily loaded built-in language's tables; a failed load is tried again next time. */
+  function loadBuiltIn(language: string): Promise<void> {
+    const load = lazyResources[language];
+    if (!load || loaded.has(language)) return Promise.resolve();
+    let pending = loading.get(language);
+    if (!pending) {
+      pending = load().then(
+        (tables) => {
+          for (const ns of namespaces) {
+            // A copy, and under any newer wording the service already gave.
+            const table = JSON.parse(JSON.stringify(tables[ns] ?? {})) as Record<string, unknown>;
+            i18n.addResourceBundle(language, ns, table, true, false);
+          }
+          loaded.add(language);
+        },
+        (error: unknown) => {
+          loading.delete(language);
+          throw error;
+        },
+      );
+      loading.set(language, pending);
+    }
+    return pending;
+  }
 
   let latestSwitch = 0;
 
@@ -89,9 +133,10 @@ export function createTranslations(settings: TranslationSettings) {
    */
   async function changeLanguage(language: string): Promise<void> {
     const ticket = ++latestSwitch;
-    const forced = launchArguments.SCREENSHOT_MODE ? launchArguments.LANGUAGE : undefined;
-    const effective = forced || language;
+    const effective = effectiveOf(language);
     onLanguage?.(effective);
+    // Without its built-in tables the language shows English: better than nothing.
+    await loadBuiltIn(effective).catch(() => undefined);
     if (!i18n.hasResourceBundle(effective, 'Default')) {
       await i18n.reloadResources([effective], namespaces);
     }
@@ -145,9 +190,22 @@ export function createTranslations(settings: TranslationSettings) {
   // without built-in texts loads from here on while screens show English.
   const started = Promise.resolve(initialised).then(() => changeLanguage(getLanguage()));
 
+  // The start language's built-in tables: screens wait for them, so that no
+  // frame shows English to a Swedish phone. A failed load lets them go on in English.
+  const startLanguage = effectiveOf(getLanguage());
+  let textsReady = !lazyResources[startLanguage];
+  const textsArrived = loadBuiltIn(startLanguage)
+    .catch(() => undefined)
+    .then(() => {
+      textsReady = true;
+    });
+
   return {
     i18n,
     started,
+    /** True once the start language's built-in texts are in (at once unless they load lazily). */
+    areTextsReady: () => textsReady,
+    whenTextsReady: () => textsArrived,
     getLanguage,
     changeLanguage,
     fetchLanguages,

@@ -2,13 +2,14 @@ import { AppConfig } from '../app/config';
 import { launchArguments } from '../platform/launchArguments';
 import { getEventTracker } from '../telemetry/eventTracker';
 import { handOverToTelemetry } from '../telemetry/handover';
-import { builtInResources } from './catalogues';
+import { bundledTables, lazyTables } from './builtInTables';
 import { createTranslations } from './createTranslations';
 import { DEFAULT_VOUCHER_KEYS, DEFAULT_WELCOME_KEYS, keyRecordOf } from './keyRecords';
 import { runtimeKey } from './textKeys';
 
 const translations = createTranslations({
-  resources: builtInResources,
+  resources: bundledTables,
+  lazyResources: lazyTables,
   serviceUrl: AppConfig.LOCIZE_URL,
   projectId: AppConfig.LOCIZE_PROJECT_ID,
   launchArguments,
@@ -25,6 +26,8 @@ handOverToTelemetry({
 });
 
 export const {
+  areTextsReady,
+  whenTextsReady,
   getLanguage,
   changeLanguage,
   fetchLanguages,

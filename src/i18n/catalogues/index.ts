@@ -38,8 +38,10 @@ export const defaultTexts = {
 
 export { errorTexts };
 
+/** The tables of one built-in language, by namespace. */
+export function languageTables(index: 0 | 1): { Default: Table; Error: Table } {
+  return { Default: languageOf(defaultTexts, index), Error: languageOf(errorTexts, index) };
+}
+
 /** The built-in tables: Swedish first, whose namespaces name those of the instance. */
-export const builtInResources = {
-  sv: { Default: languageOf(defaultTexts, 1), Error: languageOf(errorTexts, 1) },
-  en: { Default: languageOf(defaultTexts, 0), Error: languageOf(errorTexts, 0) },
-};
+export const builtInResources = { sv: languageTables(1), en: languageTables(0) };
