@@ -1,0 +1,2 @@
+export { calculateIsMissingRequiredCustomField, getCustomFieldsV2 } from './customFields';
+export type { CustomFieldValues } from './customFields';
