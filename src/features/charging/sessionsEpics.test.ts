@@ -5,9 +5,9 @@ import { appInitialized } from '../../store/app/appSlice';
 import type { EpicDependencies } from '../../store/dependencies';
 import { upsertWith } from '../../store/entities/entities';
 import { StartedSessionsSchema } from '../../store/entities/schemas';
-import { selectChargingSessions, selectStartedSessions } from '../../store/featureSelectors';
 import { createStore } from '../../app/store/store';
 import { startPollingOngoingSessions, stopPollingOngoingSessions } from './sessionsActions';
+import { selectOngoingSessions, selectStartedSessions } from './sessionsSelectors';
 
 const storage: Storage = {
   getItem: async () => null,
@@ -43,7 +43,7 @@ describe('ongoing sessions loop', () => {
     store.dispatch(startPollingOngoingSessions());
     await flush();
     expect(api.getOngoingSessions).toHaveBeenCalledTimes(1);
-    expect(selectChargingSessions(store.getState()).map((s) => s.sessionId)).toEqual(['s1']);
+    expect(selectOngoingSessions(store.getState()).map((s) => s.sessionId)).toEqual(['s1']);
 
     await flush(9999);
     expect(api.getOngoingSessions).toHaveBeenCalledTimes(1);
@@ -79,11 +79,11 @@ describe('ongoing sessions loop', () => {
     signInCustomer();
     store.dispatch(startPollingOngoingSessions());
     await flush();
-    expect(selectChargingSessions(store.getState())).toHaveLength(2);
+    expect(selectOngoingSessions(store.getState())).toHaveLength(2);
     await flush(10000);
-    expect(selectChargingSessions(store.getState())).toHaveLength(2);
+    expect(selectOngoingSessions(store.getState())).toHaveLength(2);
     await flush(10000);
-    expect(selectChargingSessions(store.getState())).toEqual([]);
+    expect(selectOngoingSessions(store.getState())).toEqual([]);
   });
 });
 

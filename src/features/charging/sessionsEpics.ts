@@ -31,9 +31,9 @@ import {
 } from '../../store/entities/schemas';
 import type { AnyAction } from '../../store/actions';
 import type { AppEpic } from '../../store/epics';
-import { selectStartedSessions } from '../../store/featureSelectors';
 import { getEventTracker } from '../../telemetry/eventTracker';
 import { startPollingOngoingSessions, stopPollingOngoingSessions } from './sessionsActions';
+import { selectStartedSessions } from './sessionsSelectors';
 
 export const ONGOING_SESSIONS_INTERVAL_MS = 10000;
 

@@ -93,7 +93,7 @@ const emptyTable: Table = {};
 
 // Each selector keeps exactly its last inputs and result: the same inputs give
 // the very same object back, any change recomputes once.
-const lastOnly = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
+export const lastOnly = { memoize: lruMemoize, argsMemoize: lruMemoize } as const;
 
 export function createRawDataSelector(schema: EntitySchema) {
   const key = schema.rawSchema.key;

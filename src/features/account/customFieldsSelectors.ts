@@ -1,0 +1,24 @@
+import { createSelector } from 'reselect';
+
+import { calculateIsMissingRequiredCustomField } from '../../forms/customFields';
+import { selectUser } from '../../store/auth/authSlice';
+import { createSingleEntitySelector, lastOnly } from '../../store/entities/entities';
+import type { CustomFieldsConfiguration } from '../../store/entities/records';
+import { CustomFieldsConfigurationSchema } from '../../store/entities/schemas';
+
+const selectCustomFieldsConfiguration = createSingleEntitySelector<CustomFieldsConfiguration>(
+  CustomFieldsConfigurationSchema,
+);
+
+export const selectCustomFieldsSchema = createSelector(
+  [selectCustomFieldsConfiguration],
+  (configuration) => configuration?.schema,
+  lastOnly,
+);
+
+/** Whether the custom-fields gate must ask for the "general" section. */
+export const selectIsMissingRequiredGeneralCustomFields = createSelector(
+  [selectUser, selectCustomFieldsConfiguration],
+  (user, configuration) => calculateIsMissingRequiredCustomField('general', user, configuration),
+  lastOnly,
+);

@@ -1,0 +1,52 @@
+import { createSelector } from 'reselect';
+
+import {
+  createAllEntitiesSelector,
+  createSingleEntitySelector,
+  lastOnly,
+} from '../../store/entities/entities';
+import type { DebtSummary, SessionDebt } from '../../store/entities/records';
+import { DebtSummarySchema, SessionDebtSchema } from '../../store/entities/schemas';
+
+export const selectSessionDebt = createAllEntitiesSelector<SessionDebt>(SessionDebtSchema);
+
+export const selectDebtSummary = createSingleEntitySelector<DebtSummary>(DebtSummarySchema);
+
+export const selectUserDebt = createSelector(
+  [selectDebtSummary],
+  (summary) => {
+    const userHasInvoiceDebt = (summary?.invoiceDebt ?? []).length > 0;
+    // Only a blocked session debt holds the driver back.
+    const userHasSessionDebt = (summary?.sessionDebt ?? []).some((entry) => entry.blocked === true);
+    return {
+      userHasInvoiceDebt,
+      userHasSessionDebt,
+      userHasAnyDebt: userHasInvoiceDebt || userHasSessionDebt,
+    };
+  },
+  lastOnly,
+);
+
+/** Every session debt, blocked or not, in minor units. */
+export const selectUserTotalSessionDebt = createSelector(
+  [selectDebtSummary],
+  (summary) => {
+    if (!summary) return undefined;
+    let amount = 0;
+    let currency = '';
+    for (const entry of summary.sessionDebt ?? []) {
+      // An unreadable amount adds nothing rather than turning the total into NaN.
+      const minorUnits = Number(entry.minorUnitsInclVat);
+      if (Number.isFinite(minorUnits)) amount += minorUnits;
+      currency = entry.currency ?? currency;
+    }
+    return { amount, currency };
+  },
+  lastOnly,
+);
+
+export const selectIfUserCanAddBillingDueToDebt = createSelector(
+  [selectDebtSummary],
+  (summary) => !(summary?.sessionDebt ?? []).some((entry) => entry.blocked === true),
+  lastOnly,
+);
