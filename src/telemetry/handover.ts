@@ -1,8 +1,8 @@
 // What telemetry needs from modules above it, handed over at start so that
 // telemetry imports none of them: the translation instance (which itself
-// reports language switches here), the map's connector filter and the
-// tariff's price segments.
-import type { Connector, PriceProfile } from '../store/entities/records';
+// reports language switches here), the map's connector filter, the charging
+// keys' physical-key list and the tariff's price segments.
+import type { ChargingKey, Connector, PriceProfile } from '../store/entities/records';
 
 export interface Translator {
   t(key: string, options?: Record<string, unknown>): string;
@@ -23,6 +23,8 @@ export interface TelemetryHandover {
   translator: Translator;
   /** The stored location's connectors that pass the current map filters (from the app's start). */
   selectConnectors: (locationId: string) => (state: never) => Connector[];
+  /** The driver's physical (RFID) keys (from the app's start). */
+  selectPhysicalKeys: (state: never) => ChargingKey[];
   /** From the price module, once it has loaded. */
   getPriceSegments: (priceProfile: PriceProfile) => PriceSegment[];
 }

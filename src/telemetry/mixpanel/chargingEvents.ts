@@ -2,10 +2,9 @@
 // problem reports, the amenity suggestion, the history and charging keys.
 import type { ChargingKey, Connector, Location } from '../../store/entities/records';
 import { ConnectorStatusEnum } from '../../store/enums';
-import { selectPhysicalKeys } from '../../store/featureSelectors';
 import { getStoreState } from '../../store/storeAccess';
 import type { MixpanelClient } from '../../platform/mixpanel';
-import { englishText } from '../handover';
+import { englishText, handedOver } from '../handover';
 import {
   connectorCategoryLabel,
   connectorNames,
@@ -274,8 +273,9 @@ export function activityFlowEvents(client: MixpanelClient) {
 }
 
 const physicalKeyCount = (): number => {
-  const state = getStoreState<Parameters<typeof selectPhysicalKeys>[0]>();
-  if (!state) return 0;
+  const { selectPhysicalKeys } = handedOver();
+  const state = getStoreState<never>();
+  if (!state || !selectPhysicalKeys) return 0;
   try {
     return selectPhysicalKeys(state).length;
   } catch {

@@ -1,4 +1,5 @@
 import '../../i18n';
+import { selectPhysicalKeys } from '../../features/charging/chargingKeysSelectors';
 import { showConnectorType } from '../../features/map/mapActions';
 import { selectConnectors } from '../../features/map/mapSelectors';
 import { createRecordingMixpanel } from '../../platform/mixpanel';
@@ -47,7 +48,9 @@ const location: Location = {
 const connector: Connector = { id: 'c1', name: 'SE*AMP*1', category: 'CCS', power: 50 };
 
 let segments: PriceSegment[] = [];
-beforeAll(() => handOverToTelemetry({ selectConnectors, getPriceSegments: () => segments }));
+beforeAll(() =>
+  handOverToTelemetry({ selectConnectors, selectPhysicalKeys, getPriceSegments: () => segments }),
+);
 beforeEach(() => {
   recording.clear();
   store.dispatch(dropDatabase());
