@@ -3,12 +3,9 @@ import { createSelector } from 'reselect';
 import { calculateIsMissingRequiredCustomField } from '../../forms/customFields';
 import { selectUser } from '../../store/auth/authSlice';
 import { createSingleEntitySelector, lastOnly } from '../../store/entities/entities';
-import type { CustomFieldsConfiguration } from '../../store/entities/records';
 import { CustomFieldsConfigurationSchema } from '../../store/entities/schemas';
 
-const selectCustomFieldsConfiguration = createSingleEntitySelector<CustomFieldsConfiguration>(
-  CustomFieldsConfigurationSchema,
-);
+const selectCustomFieldsConfiguration = createSingleEntitySelector(CustomFieldsConfigurationSchema);
 
 export const selectCustomFieldsSchema = createSelector(
   [selectCustomFieldsConfiguration],

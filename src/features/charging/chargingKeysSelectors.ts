@@ -7,10 +7,10 @@ import { ChargingKeySchema } from '../../store/entities/schemas';
 
 const isPhysical = (key: ChargingKey) => key.chargingKeyType === 'RFID';
 
-const selectChargingKeys = createAllEntitiesSelector<ChargingKey>(ChargingKeySchema);
+const selectChargingKeys = createAllEntitiesSelector(ChargingKeySchema);
 
 export const selectPhysicalKeys = createSelector(
-  [createAllEntitiesSelector<ChargingKey>(ChargingKeySchema, { sortById: 'none' })],
+  [createAllEntitiesSelector(ChargingKeySchema, { sortById: 'none' })],
   (keys) => keys.filter(isPhysical),
   lastOnly,
 );

@@ -5,12 +5,11 @@ import {
   createSingleEntitySelector,
   lastOnly,
 } from '../../store/entities/entities';
-import type { DebtSummary, SessionDebt } from '../../store/entities/records';
 import { DebtSummarySchema, SessionDebtSchema } from '../../store/entities/schemas';
 
-export const selectSessionDebt = createAllEntitiesSelector<SessionDebt>(SessionDebtSchema);
+export const selectSessionDebt = createAllEntitiesSelector(SessionDebtSchema);
 
-export const selectDebtSummary = createSingleEntitySelector<DebtSummary>(DebtSummarySchema);
+export const selectDebtSummary = createSingleEntitySelector(DebtSummarySchema);
 
 export const selectUserDebt = createSelector(
   [selectDebtSummary],

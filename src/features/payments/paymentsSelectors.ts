@@ -15,14 +15,12 @@ import {
   createSingleEntitySelector,
   lastOnly,
 } from '../../store/entities/entities';
-import type { AcceptedPaymentMethods, PaymentAccount } from '../../store/entities/records';
+import type { PaymentAccount } from '../../store/entities/records';
 import { AcceptedPaymentMethodSchema, PaymentAccountSchema } from '../../store/entities/schemas';
 import { AcceptedPaymentMethod, PaymentMethodType } from '../../store/enums';
 import { useSelectorFor } from '../../store/hooks';
 
-const selectAcceptedPaymentMethods = createSingleEntitySelector<AcceptedPaymentMethods>(
-  AcceptedPaymentMethodSchema,
-);
+const selectAcceptedPaymentMethods = createSingleEntitySelector(AcceptedPaymentMethodSchema);
 
 export const selectPaymentMethods = createSelector(
   [selectAcceptedPaymentMethods],
@@ -49,7 +47,7 @@ export const selectPaymentMethodTypes = createSelector(
   lastOnly,
 );
 
-const selectAllPaymentAccounts = createAllEntitiesSelector<PaymentAccount>(PaymentAccountSchema);
+const selectAllPaymentAccounts = createAllEntitiesSelector(PaymentAccountSchema);
 
 const isListed = (account: PaymentAccount) =>
   isCreditCardPaymentAccount(account) ||

@@ -5,14 +5,7 @@ import {
   createRawDataSelector,
   lastOnly,
 } from '../../store/entities/entities';
-import type {
-  ContainerOrganization,
-  Invoice,
-  Product,
-  ShoppingCartItem,
-  Subscription,
-  SubscriptionTemplate,
-} from '../../store/entities/records';
+import type { ContainerOrganization } from '../../store/entities/records';
 import {
   InvoicesSchema,
   ProductsSchema,
@@ -23,9 +16,7 @@ import {
 } from '../../store/entities/schemas';
 import { useSelectorFor } from '../../store/hooks';
 
-export const selectSubscriptionTemplates = createAllEntitiesSelector<SubscriptionTemplate>(
-  SubscriptionTemplatesSchema,
-);
+export const selectSubscriptionTemplates = createAllEntitiesSelector(SubscriptionTemplatesSchema);
 
 export const selectHasSubscriptionTemplates = createSelector(
   [selectSubscriptionTemplates],
@@ -33,7 +24,7 @@ export const selectHasSubscriptionTemplates = createSelector(
   lastOnly,
 );
 
-export const selectSubscriptions = createAllEntitiesSelector<Subscription>(SubscriptionsSchema);
+export const selectSubscriptions = createAllEntitiesSelector(SubscriptionsSchema);
 
 const selectPublicSubscriptionsTable = createRawDataSelector(PublicSubscriptionTemplatesSchema);
 
@@ -42,11 +33,10 @@ export const selectPublicSubscriptions = (
   state: Parameters<typeof selectPublicSubscriptionsTable>[0],
 ) => selectPublicSubscriptionsTable(state) as Readonly<Record<string, ContainerOrganization>>;
 
-export const selectProducts = createAllEntitiesSelector<Product>(ProductsSchema);
+export const selectProducts = createAllEntitiesSelector(ProductsSchema);
 
 /** Cart items with their product filled in, in product id order. */
-export const selectShoppingCartItems =
-  createAllEntitiesSelector<ShoppingCartItem>(ShoppingCartItemSchema);
+export const selectShoppingCartItems = createAllEntitiesSelector(ShoppingCartItemSchema);
 
 /** A new selector per product id: make one per product a screen shows and keep it. */
 export const selectShoppingCartItemByProduct = (productId: string) =>
@@ -63,7 +53,7 @@ export const selectShoppingCartAllItemsQty = createSelector(
 );
 
 export const selectUserHasAnyInvoice = createSelector(
-  [createAllEntitiesSelector<Invoice>(InvoicesSchema, { sortById: 'none' })],
+  [createAllEntitiesSelector(InvoicesSchema, { sortById: 'none' })],
   (invoices) => invoices.length > 0,
   lastOnly,
 );
