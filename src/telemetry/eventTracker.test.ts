@@ -125,6 +125,15 @@ it('delivers the events raised before their methods arrived, in order', async ()
   ]);
 });
 
+it('hands out trackers that never pass for a promise', async () => {
+  const { tracker } = load({ token: TOKEN });
+  await tracker.initTracking(true);
+  const mixpanel = tracker.getEventTracker('Mixpanel');
+  await expect(Promise.resolve(tracker.getEventTracker())).resolves.toBeDefined();
+  await expect(Promise.resolve(mixpanel)).resolves.toBeDefined();
+  await expect(Promise.resolve(mixpanel?.map)).resolves.toBeDefined();
+});
+
 describe('initTracking', () => {
   it('registers whether a customer is signed in', async () => {
     const { tracker, mixpanel } = load({ token: TOKEN, signedIn: true });

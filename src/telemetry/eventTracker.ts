@@ -54,9 +54,16 @@ function deferred(find: (loaded: TrackerEvents) => AnyMethod | undefined): AnyMe
   };
 }
 
+// Only event names are forwarded: a tracker must never pass for a promise or
+// answer the symbols that printers and test tools ask objects for.
+const isEventName = (name: string | symbol): name is string =>
+  typeof name === 'string' && name !== 'then';
+
 const analyticsTracker = new Proxy({} as AnalyticsTracker, {
   get: (_target, name) =>
-    deferred((loaded) => loaded.analyticsEvents[name as keyof AnalyticsTracker] as AnyMethod),
+    isEventName(name)
+      ? deferred((loaded) => loaded.analyticsEvents[name as keyof AnalyticsTracker] as AnyMethod)
+      : undefined,
 });
 
 // Each call builds the groups afresh over the one client, as the groups hold no state.
@@ -64,17 +71,23 @@ function mixpanelTracker(client: MixpanelClient): MixpanelTracker {
   return new Proxy({} as MixpanelTracker, {
     get: (_target, group) => {
       if (group === 'mixpanel') return client;
+      if (!isEventName(group)) return undefined;
       const groupName = group as Exclude<keyof MixpanelTracker, 'mixpanel'>;
       return new Proxy(
         {},
         {
           get: (_group, method) =>
-            deferred(
-              (loaded) =>
-                (loaded.getMixpanelAnalyticsEvents(client)[groupName] as Record<string, unknown>)[
-                  method as string
-                ] as AnyMethod,
-            ),
+            isEventName(method)
+              ? deferred(
+                  (loaded) =>
+                    (
+                      loaded.getMixpanelAnalyticsEvents(client)[groupName] as Record<
+                        string,
+                        unknown
+                      >
+                    )[method] as AnyMethod,
+                )
+              : undefined,
         },
       );
     },
