@@ -1,6 +1,7 @@
 // Load on the location search over loopback, on the dense generated region:
 // requests per second and latency for map-sized boxes. Prints, asserts nothing.
 //   npm run bench:backend [-- --seconds 10 --connections 10]
+import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 
 import autocannon from 'autocannon';
@@ -65,6 +66,30 @@ const WORST = {
 };
 const ORDINARY = CASES[1];
 
+interface ChildResult {
+  requests: { average: number };
+  latency: { p50: number; p99: number };
+  errors: number;
+  non2xx: number;
+  timeouts: number;
+}
+
+function loadFromChild(url: string, body: object, connections: number): Promise<ChildResult> {
+  const cli = require.resolve('autocannon/autocannon.js');
+  const args = [cli, '--json', '-c', String(connections), '-d', String(seconds), '-m', 'POST'];
+  args.push('-H', 'content-type=application/json', '-b', JSON.stringify(body), url);
+  const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'ignore'] });
+  let out = '';
+  child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+  return new Promise((resolve, reject) =>
+    child.once('exit', (code) =>
+      code === 0
+        ? resolve(JSON.parse(out) as ChildResult)
+        : reject(new Error(`load ended ${code}`)),
+    ),
+  );
+}
+
 async function worstCase(url: string, pid: number) {
   const post = (body: object, connections: number) =>
     autocannon({
@@ -85,9 +110,11 @@ async function worstCase(url: string, pid: number) {
     ).text()
   ).length;
   const alone = await post(ORDINARY?.body ?? {}, connections);
-  // The ordinary query runs beside the worst case, as another driver's map would.
+  // The ordinary query runs beside the worst case, as another driver's map
+  // would. The worst case's load comes from a process of its own: in this one,
+  // its 50 connections would hold back the ordinary query's client itself.
   const [worst, beside] = await Promise.all([
-    post(WORST.body, WORST.connections),
+    loadFromChild(url, WORST.body, WORST.connections),
     post(ORDINARY?.body ?? {}, connections),
   ]);
   console.log(WORST.name);

@@ -27,6 +27,8 @@ interface Entry {
   geohash: string;
   /** The location's cell at every precision, index 0 holding precision 1. */
   cells: string[];
+  /** The same cells as numbers, for counting without text keys. */
+  cellIds: number[];
 }
 
 /** Most markers (locations and clusters) one box query answers with. */
@@ -39,12 +41,20 @@ const MAX_BUCKETS_VISITED = 512;
 export class LocationIndex {
   private entries: Entry[];
   private buckets = new Map<string, Entry[]>();
+  /** Per precision, the number of every cell that holds a location. */
+  private cellIds: Map<string, number>[] = [];
 
   constructor(locations: Location[]) {
     this.entries = locations.map((location) => {
       const geohash = ngeohash.encode(location.latitude, location.longitude, INDEX_PRECISION);
       const cells = Array.from({ length: INDEX_PRECISION }, (_, i) => geohash.slice(0, i + 1));
-      return { location, geohash, cells };
+      const cellIds = cells.map((cell, i) => {
+        const ids = (this.cellIds[i] ??= new Map());
+        let id = ids.get(cell);
+        if (id === undefined) ids.set(cell, (id = ids.size));
+        return id;
+      });
+      return { location, geohash, cells, cellIds };
     });
     for (const entry of this.entries) {
       const key = entry.geohash.slice(0, BUCKET_PRECISION);
@@ -101,23 +111,19 @@ export class LocationIndex {
       if (!inLng || (accept && !locationMatches(entry.location, accept))) continue;
       hits.push(entry);
     }
-    const asked = Math.min(query.precision, INDEX_PRECISION);
-    let cells = foldByCell(hits, asked);
-    if (cells.size > MAX_MARKERS) {
+    let precision = Math.min(query.precision, INDEX_PRECISION);
+    if (hits.length > MAX_MARKERS && this.markersAt(hits, precision) > MAX_MARKERS) {
       // Finer cells never hold fewer markers, so the finest precision within
       // the bound is found by halving the range.
-      let [low, high] = [1, asked - 1];
-      cells = foldByCell(hits, low);
+      let [low, high] = [1, precision - 1];
       while (low < high) {
         const middle = Math.ceil((low + high) / 2);
-        const folded = foldByCell(hits, middle);
-        if (folded.size <= MAX_MARKERS) {
-          [low, cells] = [middle, folded];
-        } else {
-          high = middle - 1;
-        }
+        if (this.markersAt(hits, middle) <= MAX_MARKERS) low = middle;
+        else high = middle - 1;
       }
+      precision = low;
     }
+    const cells = foldByCell(hits, precision);
     const aggregations: LocationCluster[] = [];
     const locations: Location[] = [];
     // A cell holding one location shows it; a cell holding more becomes a
@@ -133,6 +139,20 @@ export class LocationIndex {
         });
     }
     return { aggregations, locations };
+  }
+
+  /** How many markers the hits make at a precision: the cells they fall in. */
+  private markersAt(hits: Entry[], precision: number): number {
+    const seen = new Uint8Array(this.cellIds[precision - 1]?.size ?? 0);
+    let markers = 0;
+    for (const { cellIds } of hits) {
+      const id = cellIds[precision - 1] ?? 0;
+      if (seen[id] === 0) {
+        seen[id] = 1;
+        markers += 1;
+      }
+    }
+    return markers;
   }
 
   byGeohash(geohash: string, filters: LocationFilters): Location[] {
