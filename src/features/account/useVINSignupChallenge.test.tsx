@@ -117,7 +117,10 @@ describe('the VIN sign-up challenge check', () => {
       recording.store.dispatch(updateUser({ ...recording.getState().auth.user!, firstName: 'Ny' }));
     });
     await waitFor(() => expect(readCount()).toBe(2));
-    expect((await backend.sent()).filter((r) => r.path === CHALLENGE)).toHaveLength(2);
+    // The second read has started; the backend logs it once it arrives.
+    await waitFor(async () =>
+      expect((await backend.sent()).filter((r) => r.path === CHALLENGE)).toHaveLength(2),
+    );
     hook.unmount();
   });
 });
