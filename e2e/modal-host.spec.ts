@@ -1,3 +1,5 @@
+import { createRequire } from 'node:module';
+
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
@@ -24,6 +26,28 @@ function showNotification(
   );
 }
 
+const axePath = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  nodes: { target: unknown[] }[];
+}
+
+/** Serious and critical accessibility findings on the page as it is now. */
+async function seriousViolations(page: Page) {
+  await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      globalThis as unknown as { axe: { run(): Promise<{ violations: AxeViolation[] }> } }
+    ).axe;
+    return (await axe.run()).violations;
+  });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => JSON.stringify(n.target)).join(', ')}`);
+}
+
 test.describe('modal host', () => {
   test('a notification slides in at the top over the map and its button closes it; the next waits', async ({
     page,
@@ -45,6 +69,7 @@ test.describe('modal host', () => {
     await expect.poll(async () => (await page.getByTestId('modal-sheet').boundingBox())?.y).toBe(0);
     await expect(page.getByTestId('map-screen')).toBeAttached();
     await page.screenshot({ path: 'test-results/modal-notification.png' });
+    expect(await seriousViolations(page)).toEqual([]);
 
     await page.getByTestId('first-note-button').click();
     await expect(first).toHaveCount(0);

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { i18n } from '../i18n';
 import { commons, DEFAULT_SPACING } from '../theme';
 import type { ModalPosition } from './modalHost';
 
@@ -132,6 +133,8 @@ export function CustomModal({
 
   return (
     <Modal
+      // Read by assistive technology as the dialog's name (the web build's dialog needs one).
+      {...({ 'aria-label': i18n.t('modalSheet') } as object)}
       transparent
       visible
       animationType="none"

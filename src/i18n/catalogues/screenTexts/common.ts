@@ -22,6 +22,7 @@ export const commonTexts = {
   ],
   goWithThis: ['Go with this', 'Välj detta'],
   home: ['Map', 'Karta'],
+  modalSheet: ['Message', 'Meddelande'],
   next: ['Next', 'Nästa'],
   no: ['No', 'Nej'],
   notSelected: ['Not selected', 'Inte vald'],
