@@ -13,6 +13,7 @@ import { AlertHost } from '../platform/AlertHost';
 import { installGlobalErrorHandler } from '../platform/globalErrorHook';
 import { persistor, store } from './store/store';
 import { reportUnexpectedError, silentlyReportUnexpectedError } from '../telemetry/errorReports';
+import { trackPageView } from '../telemetry/eventTracker';
 import { FontGate } from '../theme/FontGate';
 import { App } from './App';
 import { connectTelemetry } from './setup/telemetry';
@@ -58,7 +59,7 @@ export class Root extends Component<Record<string, never>, RootState> {
               <TranslationProvider>
                 <SafeAreaProvider>
                   <OpenMapProvider>
-                    <ModalProvider>
+                    <ModalProvider onPageView={trackPageView}>
                       <SignInProvider>
                         <FontGate>
                           <App />

@@ -1,15 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import * as tracking from '../telemetry/eventTracker';
 import { type ModalContextValue, ModalProvider, useModalContext } from './ModalProvider';
 import type { ModalRecord } from './modalHost';
 
-jest.mock('../telemetry/eventTracker', () => ({
-  ...jest.requireActual('../telemetry/eventTracker'),
-  trackPageView: jest.fn(() => Promise.resolve()),
-}));
-const trackPageView = tracking.trackPageView as jest.Mock;
+const trackPageView = jest.fn();
 
 let host: ModalContextValue;
 function Probe() {
@@ -20,7 +15,7 @@ function Probe() {
 /** The host with its sheet loaded. */
 async function renderHost() {
   const rendered = render(
-    <ModalProvider>
+    <ModalProvider onPageView={trackPageView}>
       <Probe />
     </ModalProvider>,
   );

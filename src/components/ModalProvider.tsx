@@ -3,12 +3,12 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
 import { from, type Observable, takeUntil } from 'rxjs';
 
-import { trackPageView } from '../telemetry/eventTracker';
 import { pause } from '../utils/pause';
 import { CustomModal } from './CustomModal';
 import {
@@ -112,8 +112,17 @@ function createModalHost(unmount$: Observable<void>) {
   };
 }
 
+export interface ModalProviderProps {
+  children: ReactNode;
+  /**
+   * Records the page view "modal: " + id of each record shown. The root hands
+   * in telemetry's page view, so the kit does not load telemetry itself.
+   */
+  onPageView?: (screenName: string) => unknown;
+}
+
 /** The one modal host: a single sheet showing one record at a time, the rest waiting in order. */
-export function ModalProvider({ children }: { children: ReactNode }) {
+export function ModalProvider({ children, onPageView }: ModalProviderProps) {
   const unmount$ = useUnmount();
   const [host] = useState(() => createModalHost(unmount$));
   const state: ModalHostState = useSyncExternalStore(host.subscribe, host.getState, host.getState);
@@ -121,8 +130,12 @@ export function ModalProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => host.afterRender(), [host, current.isVisible, current.done, queue.length]);
 
+  const pageView = useRef(onPageView);
   useEffect(() => {
-    if (current.isVisible) void trackPageView(`modal: ${current.id}`);
+    pageView.current = onPageView;
+  });
+  useEffect(() => {
+    if (current.isVisible) void pageView.current?.(`modal: ${current.id}`);
   }, [current.isVisible, current.id]);
 
   useEffect(() => {
