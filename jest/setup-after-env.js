@@ -33,3 +33,10 @@ jest.mock('../src/platform/keychain', () => jest.requireActual('../src/platform/
 require('../src/telemetry/trackerEventsLoader').setTrackerEventsLoader(() =>
   Promise.resolve(require('../src/telemetry/trackerEvents')),
 );
+// Jest runs no dynamic import(); the modules start-up loads on demand come straight in.
+jest.mock('../src/features/account/loadStartUpModules', () => ({
+  loadIdentitySetUp: async () => jest.requireActual('../src/features/account/identity/configure'),
+}));
+jest.mock('../src/features/account/loadRestore', () => ({
+  loadRestore: async () => jest.requireActual('../src/features/account/restore'),
+}));

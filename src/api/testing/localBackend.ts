@@ -86,7 +86,7 @@ export async function startLocalBackend() {
   // As the app's start-up does: the routine asks the identity side for its token,
   // and the identity side talks to the stack's emulator.
   setTokenLookup(getCurrentToken);
-  configureAuth({ userPoolId: stack.userPoolId, userPoolClientId: stack.clientId });
+  await configureAuth({ userPoolId: stack.userPoolId, userPoolClientId: stack.clientId });
   await CustomStorage.sync();
   // The token store's content right after each demo user's sign-in.
   const signedIn = new Map<string, Map<string, string>>();

@@ -1,7 +1,6 @@
 import { memo, type ReactNode, useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { getRemoteConfiguration } from '../../api/endpoints/app';
 import { configure as configureBackend } from '../../api/settings';
 import { setTokenLookup } from '../../api/token';
 import { AppConfig, isDev, loadFromAsyncStore } from '../../app/config';
@@ -10,7 +9,9 @@ import { useUnmount } from '../../components/useUnmount';
 import { i18n } from '../../i18n';
 import { silentlyReportUnexpectedError } from '../../telemetry/errorReports';
 import { initTracking } from '../../telemetry/eventTracker';
-import { configureAuth, getCurrentToken } from './identity';
+import { getRemoteConfiguration } from '../../api/endpoints/app';
+import { getCurrentToken } from './identity/authClientHolder';
+import { loadIdentitySetUp } from './loadStartUpModules';
 import { runStartUp } from './startUp';
 import { useOnboarding } from './useOnboarding';
 
@@ -39,7 +40,7 @@ function SignInProviderImpl({ children }: { children: ReactNode }) {
           configureBackend({ baseUrl: AppConfig.HUBLINE_URL, i18n });
         },
         getRemoteConfiguration,
-        configureAuth,
+        configureAuth: async (record) => (await loadIdentitySetUp()).configure(record),
         report: silentlyReportUnexpectedError,
       },
       unmount$,

@@ -33,7 +33,7 @@ import type { RootState } from '../../store/rootState';
 import { getEventTracker } from '../../telemetry/eventTracker';
 import { silentlyReportUnexpectedError } from '../../telemetry/errorReports';
 import { signIn } from '../../store/auth/authSlice';
-import { getCognitoUserOrThrow, getPrefix } from './identity';
+import { getCognitoUserOrThrow, getPrefix } from './identity/accountOperations';
 
 const FALLBACK_LANGUAGE = 'en';
 

@@ -31,7 +31,7 @@ function setup(overrides: Partial<StartUpDependencies> & { failFirst?: number } 
       if (attempts <= failFirst) throw new Error(`attempt ${attempts} failed`);
       return RECORD;
     },
-    configureAuth: () => events.push('configureAuth'),
+    configureAuth: () => void events.push('configureAuth'),
     report: (_error, context) => reports.push({ at: Date.now(), context }),
     failures: { reported: 0 },
     ...overrides,

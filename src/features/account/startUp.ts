@@ -30,7 +30,7 @@ export interface StartUpDependencies {
   /** Points the request routine at the backend; read after the overrides are applied. */
   configureBackend: () => void;
   getRemoteConfiguration: () => Promise<RemoteConfiguration>;
-  configureAuth: (record: RemoteConfiguration) => void;
+  configureAuth: (record: RemoteConfiguration) => void | Promise<void>;
   report: (error: unknown, context: string) => void;
   /** Failures reported so far in this process. */
   failures?: { reported: number };
@@ -73,7 +73,7 @@ export function runStartUp(deps: StartUpDependencies, unmount$: Observable<unkno
 
   const attempt$ = defer(async () => {
     const record = await deps.getRemoteConfiguration();
-    deps.configureAuth(record);
+    await deps.configureAuth(record);
     return record;
   }).pipe(
     retry({

@@ -1,7 +1,6 @@
 import { getConfiguration } from '../../../api/settings';
 import { AppConfig } from '../../../app/config';
 import { injectAuth } from './authClientHolder';
-import { CustomStorage } from './CustomStorage';
 import { IdentityClient } from './identityClient';
 
 const DEFAULT_FLOW = 'USER_SRP_AUTH';
@@ -31,7 +30,7 @@ export function identityEndpoint(configured: string | undefined): string | undef
  * names. The client is made whole before it is handed over, so a record
  * without pool ids, or one the SDK refuses, leaves the identity side as it was.
  */
-export function configure(remoteConfig: unknown): void {
+export async function configure(remoteConfig: unknown): Promise<void> {
   const record = remoteConfig as { userPoolId?: unknown; userPoolClientId?: unknown } | null;
   if (!record || typeof record !== 'object') {
     throw new Error('The remote configuration is no record');
@@ -44,7 +43,6 @@ export function configure(remoteConfig: unknown): void {
     userPoolId,
     userPoolWebClientId: userPoolClientId,
     clientId: userPoolClientId,
-    storage: CustomStorage,
     endpoint: identityEndpoint(AppConfig.COGNITO_ENDPOINT),
     authenticationFlowType: AppConfig.COGNITO_AUTH_FLOW || DEFAULT_FLOW,
   });

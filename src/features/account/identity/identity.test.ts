@@ -174,7 +174,7 @@ describe('the identity side before and after configure', () => {
     ['a pool id the SDK refuses', { userPoolId: 'nopool', userPoolClientId: 'client' }],
   ])('refuses %s and stays unconfigured', async (_case, record) => {
     const { identity } = freshStart();
-    expect(() => identity.configureAuth(record)).toThrow();
+    await expect(identity.configureAuth(record)).rejects.toThrow();
     await expect(identity.getCognitoUserOrThrow()).rejects.toBeInstanceOf(
       identity.IdentityNotConfiguredError,
     );
@@ -182,7 +182,7 @@ describe('the identity side before and after configure', () => {
 
   it('once configured, a start without stored tokens has nobody signed in', async () => {
     const { identity } = freshStart();
-    identity.configureAuth({ userPoolId: 'local_pool', userPoolClientId: 'client' });
+    await identity.configureAuth({ userPoolId: 'local_pool', userPoolClientId: 'client' });
     await expect(identity.getCognitoUserOrThrow()).rejects.toBeInstanceOf(
       identity.NotAuthenticatedError,
     );

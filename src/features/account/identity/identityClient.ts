@@ -8,6 +8,7 @@ import {
   type ICognitoStorage,
 } from 'amazon-cognito-identity-js';
 
+import { CustomStorage } from './CustomStorage';
 import { NotAuthenticatedError } from './errors';
 
 /** The token store the client keeps everything in; it must be loaded before the first read. */
@@ -19,7 +20,8 @@ export interface IdentityClientSettings {
   userPoolId: string;
   userPoolWebClientId: string;
   clientId: string;
-  storage: SyncedStorage;
+  /** The token store; the app's own unless a test gives another. */
+  storage?: SyncedStorage;
   /** The user-pool service address; none for the SDK's own of the region. */
   endpoint?: string;
   authenticationFlowType: string;
@@ -37,14 +39,15 @@ export class IdentityClient {
   private readonly flow: string;
 
   constructor(settings: IdentityClientSettings) {
+    const storage = settings.storage ?? CustomStorage;
     // Throws on ids the pool cannot have, before anything is kept.
     this.pool = new CognitoUserPool({
       UserPoolId: settings.userPoolId,
       ClientId: settings.userPoolWebClientId || settings.clientId,
-      Storage: settings.storage,
+      Storage: storage,
       endpoint: settings.endpoint,
     });
-    this.storage = settings.storage;
+    this.storage = storage;
     this.flow = settings.authenticationFlowType;
   }
 

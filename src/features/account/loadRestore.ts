@@ -1,0 +1,2 @@
+// The restore and its requests load once the remote configuration is in.
+export const loadRestore = () => import('./restore');
