@@ -142,7 +142,7 @@ export function ModalProvider({ children, onPageView }: ModalProviderProps) {
     // Browser tests open notifications through the test hooks; other builds drop this.
     if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
       const global = globalThis as { __appTestHooks?: Record<string, unknown> };
-      global.__appTestHooks = { ...global.__appTestHooks, modal: host.operations };
+      (global.__appTestHooks ??= {}).modal = host.operations;
     }
   }, [host]);
 
