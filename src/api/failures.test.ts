@@ -3,6 +3,8 @@ import {
   SessionNotConfirmedError,
   UnauthorizedError,
   classifyFailure,
+  failureMessage,
+  isUncertainFailure,
 } from './failures';
 import { HublineError } from './HublineError';
 
@@ -39,4 +41,32 @@ describe('classifyFailure', () => {
     expect(error.message).toBe('Unauthorized');
     expect((error as { statusCode?: number }).statusCode).toBeUndefined();
   });
+});
+
+describe('isUncertainFailure', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a TypeError', new TypeError('fetch failed'), true],
+    ['no connection', new RequestError('transport', 'x'), true],
+    ['an abort', new RequestError('aborted', 'x'), true],
+    ['a time-out', new RequestError('timeout', 'x'), true],
+    ['a 500', new HublineError('', 500), true],
+    ['a 503', new HublineError('Busy', 503), true],
+    ['an unreadable 2xx', new RequestError('unreadable', 'x', 200), true],
+    ['a 400', new HublineError('Bad', 400), false],
+    ['the plain 401', new UnauthorizedError(), false],
+    ['a 404', new HublineError('', 404), false],
+    ['a 409', new HublineError('Busy connector', 409), false],
+    ['an id that cannot be sent', new RequestError('invalid', 'x'), false],
+  ])('%s: %s', (_name, error, expected) => {
+    expect(isUncertainFailure(error)).toBe(expected);
+  });
+});
+
+describe('failureMessage', () => {
+  it.each<[string, unknown, string]>([
+    ['a refused request', new HublineError('Connector busy', 409), 'Connector busy'],
+    ['a text key', new Error('startSessionFailed'), 'startSessionFailed'],
+    ['no reply', new RequestError('timeout', 'No reply within 30000 ms'), ''],
+    ['not an error', { message: 'x' }, ''],
+  ])('%s', (_name, error, expected) => expect(failureMessage(error)).toBe(expected));
 });

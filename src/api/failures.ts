@@ -43,7 +43,8 @@ export class UnauthorizedError extends BaseError {
  * should look at the ongoing sessions rather than start again.
  */
 export class SessionNotConfirmedError extends BaseError {
-  constructor(readonly sessionId: string) {
+  /** Absent when the start's own reply was lost and no read found the session. */
+  constructor(readonly sessionId?: string) {
     super('startNotConfirmed', 'SessionNotConfirmedError');
   }
 }
@@ -96,4 +97,31 @@ export function classifyFailure(error: unknown): Failure {
 /** Worth asking again: the backend or the way to it may answer next time. */
 export function isPassingFailure({ kind }: Failure): boolean {
   return kind === 'transport' || kind === 'timeout' || kind === 'server';
+}
+
+/**
+ * A write that ended like this may have been applied by the backend: no reply,
+ * an aborted or timed-out request, a 5xx or a reply that could not be read.
+ * Such a write is never sent again; the caller reads what the backend holds.
+ * A 401 or another 4xx means nothing was applied.
+ */
+export function isUncertainFailure(error: unknown): boolean {
+  const { kind } = classifyFailure(error);
+  return (
+    kind === 'transport' ||
+    kind === 'timeout' ||
+    kind === 'aborted' ||
+    kind === 'server' ||
+    kind === 'unreadable'
+  );
+}
+
+/**
+ * The failure's own text for the driver: the backend's message or a text key.
+ * A request without a usable reply has none, so screens fall back to their own.
+ */
+export function failureMessage(error: unknown): string {
+  if (error instanceof RequestError) return '';
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : '';
 }

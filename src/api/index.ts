@@ -5,7 +5,14 @@ import { getLocation, getOngoingChargingSessions, getSessionById } from './endpo
 
 export { deleteMethod, fetchWrapper, get, patch, post, put, type RequestOptions } from './client';
 export { configure, getConfiguration, type ClientSettings } from './settings';
-export { classifyFailure, isPassingFailure, type Failure, type FailureKind } from './failures';
+export {
+  classifyFailure,
+  isPassingFailure,
+  failureMessage,
+  isUncertainFailure,
+  type Failure,
+  type FailureKind,
+} from './failures';
 export { urlWithQueryParams, type Query } from './query';
 export { setTokenLookup } from './token';
 export { getPossibleKeyIdentifiers } from './keyIdentifiers';

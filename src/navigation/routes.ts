@@ -1,3 +1,5 @@
+import type { ChargingSession, Location } from '../store/entities/records';
+
 /**
  * Every route of the app with its parameters; the navigation shell adds each route it
  * registers here. `undefined` in a route's type means it can be opened without parameters.
@@ -6,6 +8,14 @@
  */
 export type RootStackParamList = {
   Map: { selectCurrentLocation?: boolean } | undefined;
+  ChargingSession: {
+    session: ChargingSession;
+    connectorId: string;
+    title: string;
+    location: Location;
+    animateTransition?: boolean;
+    paymentMethodId?: string;
+  };
 };
 
 export type RouteName = keyof RootStackParamList;

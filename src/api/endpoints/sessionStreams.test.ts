@@ -176,7 +176,7 @@ describe('startSession', () => {
     expect(req.sessionFailed).not.toHaveBeenCalled();
   });
 
-  it('gives up with a "not confirmed" error after about three minutes of reads', async () => {
+  it('gives up with a "not confirmed" error after about three minutes of reads, dropping the pending start', async () => {
     script = [json({ sessionId: 's-1' })];
     const req = request();
     const { seen } = watch(startSession(req));
@@ -187,7 +187,7 @@ describe('startSession', () => {
     expect(seen.error).toBeInstanceOf(SessionNotConfirmedError);
     expect(seen.error).toMatchObject({ message: 'startNotConfirmed', sessionId: 's-1' });
     expect(reads()).toHaveLength(MAX_START_CONFIRMATION_READS);
-    expect(req.sessionFailed).not.toHaveBeenCalled();
+    expect(req.sessionFailed).toHaveBeenCalledWith('s-1');
     expect(jest.getTimerCount()).toBe(0);
   });
 

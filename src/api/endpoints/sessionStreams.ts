@@ -3,6 +3,7 @@ import {
   EMPTY,
   type Observable,
   catchError,
+  defaultIfEmpty,
   defer,
   map,
   mergeMap,
@@ -19,13 +20,20 @@ import {
   SessionStatus,
 } from '../../store/enums';
 import { post } from '../client';
-import { SessionNotConfirmedError, classifyFailure, isPassingFailure } from '../failures';
+import {
+  SessionNotConfirmedError,
+  classifyFailure,
+  isPassingFailure,
+  isUncertainFailure,
+} from '../failures';
 import { jsonBody, pathSegment } from './helpers';
-import { getSessionById } from './sessions';
+import { getOngoingChargingSessions, getSessionById, stopSession } from './sessions';
 
 export const START_READ_INTERVAL_MS = 1000;
 /** About three minutes of confirmation reads, one a second. */
 export const MAX_START_CONFIRMATION_READS = 180;
+/** Reads of the ongoing list that look for a start whose reply was lost. */
+export const MAX_LOST_START_READS = 5;
 
 export interface StartSessionReply {
   sessionId: string;
@@ -61,6 +69,34 @@ function isPassingRead(error: unknown): boolean {
   return isPassingFailure(failure) || (failure.kind === 'client' && failure.statusCode === 404);
 }
 
+const STOPPING: readonly string[] = [
+  SessionStatus.WAITINGTOSTOP,
+  SessionStatus.WAITINGTOCANCELRESERVATION,
+];
+
+/**
+ * The start's reply was lost, so the backend may hold the session or not: the
+ * ongoing list tells. A session there on this connector is this start's.
+ */
+function findLostStart(connectorId: string): Observable<StartSessionReply> {
+  return defer(() => getOngoingChargingSessions()).pipe(
+    catchError(() => of<ChargingSession[]>([])),
+    repeat({ count: MAX_LOST_START_READS, delay: START_READ_INTERVAL_MS }),
+    mergeMap((sessions) => {
+      const found = sessions.find(
+        (s) =>
+          s.location?.connectorId === connectorId &&
+          !STOPPING.includes(s.status ?? '') &&
+          !ENDED_SESSION_STATUSES.includes(s.status ?? ''),
+      );
+      return found ? of({ sessionId: found.sessionId }) : EMPTY;
+    }),
+    take(1),
+    defaultIfEmpty(undefined),
+    mergeMap((reply) => (reply ? of(reply) : throwError(() => new SessionNotConfirmedError()))),
+  );
+}
+
 export function startSession(request: StartSessionRequest): Observable<ChargingSession> {
   const { chargingKeyId, connectorId, preferredPaymentOptionId, type } = request;
   const failedKey =
@@ -75,6 +111,10 @@ export function startSession(request: StartSessionRequest): Observable<ChargingS
   });
 
   return defer(() => post<StartSessionReply>('/v2/charging-sessions/start', body)).pipe(
+    // Never posted again: a write that may have been applied is looked up instead.
+    catchError((error: unknown) =>
+      isUncertainFailure(error) ? findLostStart(connectorId) : throwError(() => error),
+    ),
     mergeMap((reply) => {
       request.sessionStarted(reply);
       const { sessionId } = reply;
@@ -92,6 +132,8 @@ export function startSession(request: StartSessionRequest): Observable<ChargingS
             return throwError(() => error);
           }
           if (index + 1 >= MAX_START_CONFIRMATION_READS) {
+            // The pending start goes: the ongoing list shows the session if the backend has it.
+            request.sessionFailed(sessionId);
             return throwError(() => new SessionNotConfirmedError(sessionId));
           }
           return EMPTY;
@@ -122,4 +164,20 @@ export function startReservedSession(id: string): Observable<ChargingSession> {
 /** Every successful read of the session, `delay` ms apart; failed reads are skipped. */
 export function pollSession(id: string, delay: number): Observable<ChargingSession> {
   return reads(id, delay).pipe(mergeMap(({ session }) => (session ? of(session) : EMPTY)));
+}
+
+/**
+ * Posts the stop once. When its reply is lost, one read of the session tells
+ * whether the backend took it; only a session neither stopping nor ended
+ * counts as not stopped.
+ */
+export async function requestStop(id: string): Promise<void> {
+  try {
+    await stopSession(id);
+  } catch (error) {
+    if (!isUncertainFailure(error)) throw error;
+    const session = await getSessionById(id).catch(() => undefined);
+    const status = session?.status ?? '';
+    if (!STOPPING.includes(status) && !ENDED_SESSION_STATUSES.includes(status)) throw error;
+  }
 }
