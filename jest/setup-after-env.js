@@ -27,6 +27,10 @@ const { createRecordingAnalytics, setAnalytics } = require('../src/platform/anal
 const { createRecordingMixpanel, setMixpanel } = require('../src/platform/mixpanel');
 setAnalytics(createRecordingAnalytics());
 setMixpanel(createRecordingMixpanel());
+// Crash reports too: the app's default reporter writes to the console.
+const { setCrashReporter } = require('../src/platform/crashReporter');
+const { createRecordingCrashReporter } = require('../src/platform/recordingCrashReporter');
+setCrashReporter(createRecordingCrashReporter());
 // Tests run without a device keychain, as the web build does.
 jest.mock('../src/platform/keychain', () => jest.requireActual('../src/platform/keychain.web'));
 // Jest runs without chunks: the trackers' event methods are required in place.

@@ -1,4 +1,5 @@
-// Builds the web export with the test hooks and runs the browser tests on it.
+// Builds the web export with the test hooks and runs the browser tests on it; a second,
+// plain export (what ships) is served beside it to show that it carries no test code.
 const { rmSync } = require('node:fs');
 const { spawnSync } = require('node:child_process');
 const { join } = require('node:path');
@@ -18,6 +19,7 @@ const MIXPANEL_PROJECT_TOKEN =
 const reuse = process.argv.includes('--no-build');
 // One folder per run, so two runs side by side never serve each other's build.
 const dist = process.env.E2E_DIST ?? join(root, 'dist-e2e', reuse ? 'last' : String(process.pid));
+const plainDist = process.env.E2E_PLAIN_DIST ?? `${dist}-plain`;
 
 function run(cmd, args, extraEnv = {}) {
   return (
@@ -28,21 +30,28 @@ function run(cmd, args, extraEnv = {}) {
 let status = 0;
 if (!reuse) {
   status = exportWeb(dist, { env: { EXPO_PUBLIC_TEST_HOOKS: '1', MIXPANEL_PROJECT_TOKEN } });
+  if (status === 0) status = exportWeb(plainDist, { env: { MIXPANEL_PROJECT_TOKEN } });
 }
 if (status === 0) {
   const passThrough = process.argv.slice(2).filter((a) => a !== '--no-build');
   status = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...passThrough], {
     E2E_DIST: dist,
+    E2E_PLAIN_DIST: plainDist,
   });
 }
 if (!reuse && !process.env.E2E_DIST) {
   // Keep the last build for --no-build reruns.
-  const last = join(root, 'dist-e2e', 'last');
-  rmSync(last, { recursive: true, force: true });
-  try {
-    require('node:fs').renameSync(dist, last);
-  } catch {
-    rmSync(dist, { recursive: true, force: true });
+  for (const [from, to] of [
+    [dist, 'last'],
+    [plainDist, 'last-plain'],
+  ]) {
+    const last = join(root, 'dist-e2e', to);
+    rmSync(last, { recursive: true, force: true });
+    try {
+      require('node:fs').renameSync(from, last);
+    } catch {
+      rmSync(from, { recursive: true, force: true });
+    }
   }
 }
 process.exit(status);

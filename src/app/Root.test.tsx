@@ -1,16 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { createRecordingCrashReporter, setCrashReporter } from '../platform/crashReporter';
+import { setCrashReporter } from '../platform/crashReporter';
+import { createRecordingCrashReporter } from '../platform/recordingCrashReporter';
+import { Root } from './Root';
+import { startServices } from './setup/startServices';
 
 // The stored "map" entry is read back only when the test says so.
-let mockReleaseStorage: () => void = () => undefined;
 jest.mock('@react-native-async-storage/async-storage', () => {
+  let release: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => {
-    mockReleaseStorage = resolve;
+    release = resolve;
   });
   return {
     __esModule: true,
+    releaseStorage: () => release(),
     default: {
       getItem: jest.fn(async () => {
         await gate;
@@ -21,6 +25,9 @@ jest.mock('@react-native-async-storage/async-storage', () => {
     },
   };
 });
+const { releaseStorage: mockReleaseStorage } = jest.requireMock<{ releaseStorage(): void }>(
+  '@react-native-async-storage/async-storage',
+);
 
 let mockGlobalHandler: ((error: unknown) => void) | undefined;
 jest.mock('../platform/globalErrorHook', () => ({
@@ -55,8 +62,7 @@ jest.mock('./App', () => {
 const reporter = createRecordingCrashReporter();
 setCrashReporter(reporter);
 
-// Loaded after the mocks so the store reads the gated storage.
-const { Root } = require('./Root') as typeof import('./Root');
+startServices();
 
 describe('Root', () => {
   beforeEach(() => {

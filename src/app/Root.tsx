@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, UIManager, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,22 +10,11 @@ import { SignInProvider } from '../features/account/SignInProvider';
 import { OpenMapProvider } from '../features/map/OpenMapProvider';
 import { i18n, TranslationProvider } from '../i18n';
 import { AlertHost } from '../platform/AlertHost';
-import { installGlobalErrorHandler } from '../platform/globalErrorHook';
-import { persistor, store } from './store/store';
-import { reportUnexpectedError, silentlyReportUnexpectedError } from '../telemetry/errorReports';
+import { startStore } from './store/store';
+import { reportUnexpectedError } from '../telemetry/errorReports';
 import { trackPageView } from '../telemetry/eventTracker';
 import { FontGate } from '../theme/FontGate';
 import { App } from './App';
-import { connectTelemetry } from './setup/telemetry';
-
-if (Platform.OS === 'android') {
-  UIManager.setLayoutAnimationEnabledExperimental?.(true);
-}
-
-connectTelemetry();
-
-// No uncaught error ends the app or shows a crash view; it is only reported.
-installGlobalErrorHandler((error) => silentlyReportUnexpectedError(error, 'Global handler'));
 
 interface RootState {
   failed: boolean;
@@ -49,6 +38,7 @@ export class Root extends Component<Record<string, never>, RootState> {
   };
 
   render(): ReactNode {
+    const { store, persistor } = startStore();
     return (
       <GestureHandlerRootView style={styles.root}>
         {this.state.failed ? (

@@ -1,6 +1,8 @@
 import { AppRegistry, I18nManager, LogBox } from 'react-native';
 
 jest.mock('./Root', () => ({ Root: () => null }));
+// The store and what it gathers are the root's; the entry only starts them.
+jest.mock('./store/store', () => ({ startStore: jest.fn() }));
 
 describe('entry', () => {
   it('silences log overlays, forbids right-to-left and registers Root as "AmperlyApp"', () => {
@@ -26,6 +28,9 @@ describe('entry', () => {
     const { getConfiguration } = require('../api/settings') as typeof import('../api/settings');
     startApp();
     expect(getConfiguration().urlPrefix).toBe(AppConfig.URL_PREFIX);
+    // Started once, however often the entry runs.
+    const { startStore } = require('./store/store') as typeof import('./store/store');
+    expect(startStore).toHaveBeenCalledTimes(1);
     expect(AppConfig.URL_PREFIX).toBeTruthy();
   });
 

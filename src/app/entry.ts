@@ -1,7 +1,7 @@
 import { AppRegistry, I18nManager, LogBox, Platform } from 'react-native';
 
 import { Root } from './Root';
-import { configureApiFromAppConfig } from './setup/apiSettings';
+import { startServices } from './setup/startServices';
 import { installTestHooks } from './testHooks';
 
 export const APP_NAME = 'AmperlyApp';
@@ -10,7 +10,7 @@ export function startApp(): void {
   LogBox.ignoreAllLogs(true);
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
-  configureApiFromAppConfig();
+  startServices();
   AppRegistry.registerComponent(APP_NAME, () => Root);
 
   if (Platform.OS === 'web') {

@@ -1,6 +1,7 @@
 import { createRecordingAnalytics, setAnalytics } from '../platform/analytics';
-import { getCrashReporter, type RecordingCrashReporter } from '../platform/crashReporter';
+import { setCrashReporter } from '../platform/crashReporter';
 import { createRecordingMixpanel, setMixpanel } from '../platform/mixpanel';
+import { createRecordingCrashReporter } from '../platform/recordingCrashReporter';
 import { selectIsRemoteConfigInitialized } from '../store/app/appSlice';
 import { selectUser } from '../store/auth/authSlice';
 import type { RootState } from '../store/rootState';
@@ -14,7 +15,8 @@ import { getStoreState } from '../store/storeAccess';
  */
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
-    const reporter = getCrashReporter() as RecordingCrashReporter;
+    const reporter = createRecordingCrashReporter();
+    setCrashReporter(reporter);
     const analytics = createRecordingAnalytics();
     const mixpanel = createRecordingMixpanel();
     setAnalytics(analytics);

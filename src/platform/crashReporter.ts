@@ -1,7 +1,8 @@
 /**
  * The crash-report service behind the error reports. Phone builds register
- * their service with `setCrashReporter` at start; the web build and the tests
- * keep the recording reporter, whose records can be read back.
+ * their service with `setCrashReporter` at start; until then, and on the web,
+ * reports go to the console. Tests and the browser tests' build install the
+ * recording reporter (recordingCrashReporter.ts).
  */
 export interface CrashReporter {
   isCrashlyticsCollectionEnabled(): boolean;
@@ -12,6 +13,7 @@ export interface CrashReporter {
   recordError(error: Error): void;
 }
 
+/** One report: the error with the user, attributes and lines logged before it. */
 export interface CrashRecord {
   error: Error;
   userId: string;
@@ -19,19 +21,16 @@ export interface CrashRecord {
   logs: string[];
 }
 
-export interface RecordingCrashReporter extends CrashReporter {
-  readonly records: CrashRecord[];
-  clear(): void;
-}
-
-export function createRecordingCrashReporter(enabled = true): RecordingCrashReporter {
+/** A reporter that keeps the user, attributes and log lines and hands each report on. */
+export function createCrashReporter(
+  onReport: (record: CrashRecord) => void,
+  enabled = true,
+): CrashReporter & { clear(): void } {
   let collection = enabled;
   let userId = '';
   let attributes: Record<string, string> = {};
   let logs: string[] = [];
-  const records: CrashRecord[] = [];
   return {
-    records,
     isCrashlyticsCollectionEnabled: () => collection,
     setCrashlyticsCollectionEnabled: (value) => {
       collection = value;
@@ -46,11 +45,10 @@ export function createRecordingCrashReporter(enabled = true): RecordingCrashRepo
       logs.push(line);
     },
     recordError: (error) => {
-      records.push({ error, userId, attributes: { ...attributes }, logs });
+      onReport({ error, userId, attributes: { ...attributes }, logs });
       logs = [];
     },
     clear: () => {
-      records.length = 0;
       logs = [];
       attributes = {};
       userId = '';
@@ -58,7 +56,11 @@ export function createRecordingCrashReporter(enabled = true): RecordingCrashRepo
   };
 }
 
-let reporter: CrashReporter = createRecordingCrashReporter();
+/** Writes each report to the console. */
+export const createConsoleCrashReporter = (): CrashReporter =>
+  createCrashReporter((record) => console.error('Crash report:', record));
+
+let reporter: CrashReporter = createConsoleCrashReporter();
 
 export function getCrashReporter(): CrashReporter {
   return reporter;

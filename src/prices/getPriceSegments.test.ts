@@ -1,9 +1,9 @@
 import { changeLanguage } from '../i18n';
+import { setCrashReporter } from '../platform/crashReporter';
 import {
   createRecordingCrashReporter,
-  setCrashReporter,
   type RecordingCrashReporter,
-} from '../platform/crashReporter';
+} from '../platform/recordingCrashReporter';
 import type { PriceProfile } from '../store/entities/records';
 import { getCompactPriceDescr, getPriceSegments } from './getPriceSegments';
 

@@ -4,13 +4,15 @@ import { RequestError } from '../api/failures';
 import { HublineError } from '../api/HublineError';
 import '../i18n';
 import { signIn, signOut } from '../store/auth/authSlice';
+import { setCrashReporter } from '../platform/crashReporter';
 import {
   createRecordingCrashReporter,
-  setCrashReporter,
   type RecordingCrashReporter,
-} from '../platform/crashReporter';
-import { store } from '../app/store/store';
+} from '../platform/recordingCrashReporter';
+import { startStore } from '../app/store/store';
 import { reportUnexpectedError, silentlyReportUnexpectedError } from './errorReports';
+
+const { store } = startStore();
 
 let reporter: RecordingCrashReporter;
 

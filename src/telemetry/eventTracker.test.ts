@@ -1,5 +1,5 @@
 import type { RecordingAnalyticsClient } from '../platform/analytics';
-import type { RecordingCrashReporter } from '../platform/crashReporter';
+import type { RecordingCrashReporter } from '../platform/recordingCrashReporter';
 import type { MixpanelRecording } from '../platform/mixpanel';
 
 const TOKEN = '0123456789abcdef0123456789abcdef';
@@ -40,7 +40,9 @@ function load({
       require('../platform/crashReporter') as typeof import('../platform/crashReporter');
     const analytics = analyticsModule.createRecordingAnalytics();
     const mixpanel = mixpanelModule.createRecordingMixpanel();
-    const crash = crashModule.createRecordingCrashReporter(false);
+    const { createRecordingCrashReporter } =
+      require('../platform/recordingCrashReporter') as typeof import('../platform/recordingCrashReporter');
+    const crash = createRecordingCrashReporter(false);
     analyticsModule.setAnalytics(analytics);
     mixpanelModule.setMixpanel(mixpanel);
     crashModule.setCrashReporter(crash);

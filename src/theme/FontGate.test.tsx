@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createRecordingCrashReporter, setCrashReporter } from '../platform/crashReporter';
+import { setCrashReporter } from '../platform/crashReporter';
+import { createRecordingCrashReporter } from '../platform/recordingCrashReporter';
 import { FontGate } from './FontGate';
 
 const mockLoadAsync = jest.fn(async (_map: Record<string, number>) => undefined);

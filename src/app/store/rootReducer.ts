@@ -12,6 +12,9 @@ import { ENTITIES_KEY, entitiesReducer } from '../../store/entities/entities';
 /** Only the filters and the search history outlive a restart. */
 export const MAP_PERSISTED_FIELDS = ['connectorFilterSettings', 'searchHistory'] as const;
 
+/** How long the app waits for the stored map entry before it starts without it. */
+export const MAP_RESTORE_TIMEOUT_MS = 5000;
+
 export interface RootReducerOptions {
   storage?: Storage;
   /** Give up waiting for the stored entry after this many ms; 0 waits for ever. */
@@ -24,7 +27,7 @@ export function createRootReducer({ storage = AsyncStorage, timeout }: RootReduc
       key: MAP_KEY,
       storage,
       whitelist: [...MAP_PERSISTED_FIELDS],
-      timeout: timeout ?? (process.env.NODE_ENV === 'test' ? 0 : 5000),
+      timeout: timeout ?? MAP_RESTORE_TIMEOUT_MS,
     },
     mapReducer,
   );

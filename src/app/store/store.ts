@@ -43,7 +43,18 @@ export function createStore(options: CreateStoreOptions = {}): AppStore {
   return created;
 }
 
-export const store: AppStore = createStore();
-registerStore(store);
+let started: { store: AppStore; persistor: Persistor } | undefined;
 
-export const persistor: Persistor = persistStore(store);
+/**
+ * The app's one store and its persistence controller, made by the first call (the app's
+ * start, or the root component) and the same ever after. Nothing is made at module load, so
+ * a test decides when the store starts and with which mocks in place.
+ */
+export function startStore(): { store: AppStore; persistor: Persistor } {
+  if (!started) {
+    const store = createStore();
+    registerStore(store);
+    started = { store, persistor: persistStore(store) };
+  }
+  return started;
+}

@@ -7,7 +7,7 @@ import { dropDatabase, upsertWith } from '../../store/entities/entities';
 import type { Connector, Customer, Location } from '../../store/entities/records';
 import { ChargingKeySchema, LocationSchema } from '../../store/entities/schemas';
 import { arrayOf } from '../../store/entities/schemaHelpers';
-import { store } from '../../app/store/store';
+import { startStore } from '../../app/store/store';
 import { handOverToTelemetry, type PriceSegment } from '../handover';
 import { createPriceInfoParams, getChargingKeyType, getMixpanelAnalyticsEvents } from '.';
 
@@ -25,6 +25,7 @@ jest.mock('../../platform/location', () => ({
 
 const METRES_PER_DEGREE = (6371000 * Math.PI) / 180;
 
+const { store } = startStore();
 const recording = createRecordingMixpanel();
 const client = recording('0123456789abcdef0123456789abcdef', true);
 const tracker = () => getMixpanelAnalyticsEvents(client);

@@ -1,0 +1,46 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from './fixtures';
+
+// What ships: the export built without the test hooks.
+const plainUrl = process.env.E2E_PLAIN_URL;
+const plainDist = process.env.E2E_PLAIN_DIST;
+
+function bundleText(dir: string): string {
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && entry.name.endsWith('.js'))
+    .map((entry) => readFileSync(path.join(entry.parentPath, entry.name), 'utf8'))
+    .join('\n');
+}
+
+test.describe('plain export', () => {
+  test.skip(!plainUrl || !plainDist, 'runs with the plain export of npm run test:e2e');
+
+  test('carries no test hooks and no recorders', () => {
+    const text = bundleText(plainDist!);
+    // The hooks' global, and the recorders' own names for what they keep.
+    for (const marker of ['__appTestHooks', 'failNextInit', 'people.trackCharge']) {
+      expect(text, marker).not.toContain(marker);
+    }
+  });
+
+  test('starts, and reports an uncaught error to the console', async ({ page }) => {
+    const reports: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().startsWith('Crash report:')) {
+        reports.push(message.text());
+      }
+    });
+    await page.goto(plainUrl!);
+    await expect(page.getByTestId('map-screen')).toBeVisible();
+    expect(await page.evaluate(() => '__appTestHooks' in globalThis)).toBe(false);
+
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('boom in the shipped build');
+      }, 0);
+    });
+    await expect.poll(() => reports.length).toBe(1);
+  });
+});
