@@ -19,8 +19,8 @@ test.describe('plain export', () => {
 
   test('carries no test hooks and no recorders', () => {
     const text = bundleText(plainDist!);
-    // The hooks' global, and the recorders' own names for what they keep.
-    for (const marker of ['__appTestHooks', 'failNextInit', 'people.trackCharge']) {
+    // The hooks' global, and the recorders' own controls.
+    for (const marker of ['__appTestHooks', 'failNextInit', 'failNext']) {
       expect(text, marker).not.toContain(marker);
     }
   });
