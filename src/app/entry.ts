@@ -7,6 +7,8 @@ import { installTestHooks } from './testHooks';
 export const APP_NAME = 'AmperlyApp';
 
 export function startApp(): void {
+  // The recorders of the browser tests' build go in before any service starts.
+  if (Platform.OS === 'web') installTestHooks();
   LogBox.ignoreAllLogs(true);
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
@@ -14,7 +16,6 @@ export function startApp(): void {
   AppRegistry.registerComponent(APP_NAME, () => Root);
 
   if (Platform.OS === 'web') {
-    installTestHooks();
     const rootTag = document.getElementById('root');
     AppRegistry.runApplication(APP_NAME, { rootTag });
   }
