@@ -33,6 +33,10 @@ const { createRecordingCrashReporter } = require('../src/platform/recordingCrash
 setCrashReporter(createRecordingCrashReporter());
 // Tests run without a device keychain, as the web build does.
 jest.mock('../src/platform/keychain', () => jest.requireActual('../src/platform/keychain.web'));
+// The date picker package has no JavaScript build to draw under Jest: tests use the web's own.
+jest.mock('../src/platform/nativeDatePicker', () =>
+  jest.requireActual('../src/platform/nativeDatePicker.web'),
+);
 // Jest runs without chunks: the trackers' event methods are required in place.
 require('../src/telemetry/trackerEventsLoader').setTrackerEventsLoader(() =>
   Promise.resolve(require('../src/telemetry/trackerEvents')),

@@ -47,3 +47,7 @@ export {
 } from './NotificationModalContent';
 export { TwoActionModal, type TwoActionModalProps } from './TwoActionModal';
 export { InfoModalContent, type InfoModalContentProps } from './InfoModalContent';
+// Text inputs.
+export { CustomTextInput, type CustomTextInputProps, DATE_MODAL_ID } from './CustomTextInput';
+export { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
+export { EyePasswordIcon, type EyePasswordIconProps } from './EyePasswordIcon';

@@ -4,6 +4,7 @@ export { memoize, memoizeAsync } from '../utils/memoize';
 export { pause } from '../utils/pause';
 export { randomString } from '../utils/random';
 export { uniqueBy } from '../utils/uniqueBy';
+export { isNotEmpty } from '../forms/isNotEmpty';
 export { vouchersTranslation } from '../i18n';
 export { formatLastChargingDate } from './formatLastChargingDate';
 
