@@ -1,12 +1,14 @@
-import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
+import type { ComponentProps } from 'react';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 const OUTLINE = '#41414A';
 const PUPIL = '#121620';
 
-export interface EyePasswordIconProps extends SvgProps {
+// The web build's types of the package name no props type of their own.
+export type EyePasswordIconProps = ComponentProps<typeof Svg> & {
   /** True while the text is hidden: the eye is struck through. */
   visible: boolean;
-}
+};
 
 export function EyePasswordIcon({ visible, ...props }: EyePasswordIconProps) {
   return (
