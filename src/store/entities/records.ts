@@ -240,10 +240,33 @@ export interface Customer extends Open {
   version?: number;
 }
 
+/** One property of a form schema: a field, or a section ("object") holding its own. */
 export interface JsonSchemaProperty extends Open {
+  /** "string", "number", "integer" or "object"; other types draw no control. */
   type?: string;
   properties?: Record<string, JsonSchemaProperty>;
   required?: string[];
+  /** Translation key of the label. */
+  title?: string;
+  enum?: (string | number)[];
+  default?: unknown;
+  minimum?: number;
+  maximum?: number;
+  minLength?: number;
+  maxLength?: number;
+  /** Matched anywhere in the text (not anchored). */
+  pattern?: string;
+  format?: string;
+  $id?: string;
+  $schema?: string;
+  disabled?: boolean;
+  autofocus?: boolean;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  inputMaxLength?: number;
+  password?: boolean;
+  hintText?: string;
+  onFocus?: () => void;
+  arbitraryData?: { placeholder?: string; listHeader?: string };
 }
 
 export interface CustomFieldsConfiguration extends Open {
