@@ -48,3 +48,6 @@ jest.mock('../src/features/account/loadStartUpModules', () => ({
 jest.mock('../src/features/account/loadRestore', () => ({
   loadRestore: async () => jest.requireActual('../src/features/account/restore'),
 }));
+jest.mock('../src/theme/loadFonts', () => ({
+  loadFontLoader: async () => jest.requireActual('../src/theme/fonts'),
+}));

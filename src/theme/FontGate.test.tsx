@@ -11,6 +11,11 @@ jest.mock('expo-font', () => ({
   loadAsync: (map: Record<string, number>) => mockLoadAsync(map),
 }));
 
+const mockLoadFontLoader = jest.fn(async () =>
+  jest.requireActual<typeof import('./fonts')>('./fonts'),
+);
+jest.mock('./loadFonts', () => ({ loadFontLoader: () => mockLoadFontLoader() }));
+
 const reporter = createRecordingCrashReporter();
 setCrashReporter(reporter);
 
@@ -52,6 +57,20 @@ describe('FontGate', () => {
     expect(await screen.findByText('app')).toBeTruthy();
     expect(reporter.records.map((r) => [r.error.message, r.logs])).toEqual([
       ['bad font file', ['Font loading']],
+    ]);
+  });
+
+  it('draws the app in the system faces when the loader itself cannot arrive', async () => {
+    mockLoadFontLoader.mockRejectedValueOnce(new Error('chunk failed to load'));
+    render(
+      <FontGate>
+        <Text>app</Text>
+      </FontGate>,
+    );
+    expect(await screen.findByText('app')).toBeTruthy();
+    expect(mockLoadAsync).not.toHaveBeenCalled();
+    expect(reporter.records.map((r) => [r.error.message, r.logs])).toEqual([
+      ['chunk failed to load', ['Font loading']],
     ]);
   });
 });

@@ -18,7 +18,7 @@ export {
   HeaderBackgroundForTitle,
   HeaderBackgroundWithoutBorder,
 } from './HeaderBackgrounds';
-export { FontIcon, fontIconGlyphMap, FontIconSet } from './fontIcon';
+export { FontIcon, fontIconGlyphMap } from './fontIcon';
 export { FONT_ICON_FAMILY } from './fontIconFont';
 export type { FontIconProps } from './fontIcon';
 export { FontGate } from './FontGate';
