@@ -51,3 +51,10 @@ export { InfoModalContent, type InfoModalContentProps } from './InfoModalContent
 export { CustomTextInput, type CustomTextInputProps, DATE_MODAL_ID } from './CustomTextInput';
 export { DatePickerModal, type DatePickerModalProps } from './DatePickerModal';
 export { EyePasswordIcon, type EyePasswordIconProps } from './EyePasswordIcon';
+// Screen frames and the option picker.
+export {
+  NAVIGATION_HEADER_HEIGHT,
+  NavigationHeader,
+  type NavigationHeaderProps,
+} from './NavigationHeader';
+export { ScreenScrollView, type ScreenScrollViewProps } from './ScreenScrollView';

@@ -22,3 +22,17 @@ export {
 } from './formState';
 export { CustomTextInputField, type CustomTextInputFieldProps } from './CustomTextInputField';
 export { type SubmitFormHandlerOptions, useSubmitFormHandler } from './useSubmitFormHandler';
+export {
+  blockSpecificSchemaFields,
+  createValidationSchema,
+  type FormSchema,
+  type LabelValueItem,
+  toCustomFields,
+  toLabelValueItems,
+  type Translator,
+} from './schemaForms';
+export { CustomForm, type CustomFormProps } from './CustomForm';
+export { CustomSchemaForm, type CustomSchemaFormProps } from './CustomSchemaForm';
+export { CustomSchemaField } from './CustomSchemaField';
+export { CustomEnumField, type CustomEnumFieldProps } from './CustomEnumField';
+export { CustomFieldsForm, type CustomFieldsFormProps } from './CustomFieldsForm';

@@ -1,5 +1,22 @@
 import type { ChargingSession, Location } from '../store/entities/records';
 
+/** One choice of the option picker. */
+export interface SelectOption<T = unknown> {
+  id: number;
+  label: string;
+  value: T;
+}
+
+export interface SelectFromOptionsParams {
+  title: string;
+  options: SelectOption[];
+  onItemSelected: (option: SelectOption) => void;
+  placeholder?: string;
+  listHeader?: string;
+  onInputFocus?: () => void;
+  onItemPress?: (option: SelectOption) => void;
+}
+
 /**
  * Every route of the app with its parameters; the navigation shell adds each route it
  * registers here. `undefined` in a route's type means it can be opened without parameters.
@@ -8,6 +25,7 @@ import type { ChargingSession, Location } from '../store/entities/records';
  */
 export type RootStackParamList = {
   Map: { selectCurrentLocation?: boolean } | undefined;
+  SelectFromOptions: SelectFromOptionsParams;
   ChargingSession: {
     session: ChargingSession;
     connectorId: string;

@@ -22,6 +22,7 @@ export const commonTexts = {
   ],
   goWithThis: ['Go with this', 'Välj detta'],
   hidePassword: ['Hide password', 'Dölj lösenord'],
+  goBack: ['Go back', 'Tillbaka'],
   home: ['Map', 'Karta'],
   modalSheet: ['Message', 'Meddelande'],
   next: ['Next', 'Nästa'],
