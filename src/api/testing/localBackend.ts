@@ -30,6 +30,8 @@ export interface LoggedRequest {
   body: unknown;
   authorization: boolean;
   headers: Record<string, string>;
+  /** The fault that met the request, if one did. */
+  faultId?: number;
 }
 
 /** What the place service received: the raw query, as the client wrote it. */
@@ -146,7 +148,11 @@ export async function startLocalBackend() {
       times?: number;
       drop?: boolean;
       latencyMs?: number;
+      /** After the handler has run: the write is applied, its reply held, replaced or lost. */
+      after?: boolean;
     }) => control('POST', '/faults', fault),
+    /** How the backend's session reads go from here on. */
+    scenario: (fields: Record<string, unknown>) => control('POST', '/scenario', fields),
     async stop() {
       setTokenLookup(undefined);
       await stack.stop();

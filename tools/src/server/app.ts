@@ -144,7 +144,7 @@ export function buildServer(options: ServerOptions): BuiltServer {
 
   if (options.testMode) {
     installPlaceRequestLog(app, control, PLACES_PREFIX);
-    installFaults(app, control);
+    installFaults(app, control, HUBLINE_PREFIX);
     installRequestLog(app, control, HUBLINE_PREFIX);
     app.register(async (scope) => controlRoutes(scope, world, control));
   }

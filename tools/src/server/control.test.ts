@@ -43,6 +43,45 @@ describe('the control API', () => {
     await expect((await server.as(DRIVER)).get('/v2/customers/self')).rejects.toThrow();
   });
 
+  describe('a fault marked after', () => {
+    const startPath = '/mocked-hubline/v2/charging-sessions/start';
+    const start = async () =>
+      (await server.as(DRIVER)).post('/v2/charging-sessions/start', {
+        chargingKeyId: 'key-driver-virtual',
+        fullyQualifiedConnectorId: 'SE*AMP*E00331*1',
+        type: 'SESSION',
+        preferredPaymentOptionId: 'pa-card',
+      });
+    const held = () => [...server.world.sessions.values()].length;
+
+    it.each([
+      ['replaces the reply', { status: 500 }, 500],
+      ['holds the reply', { latencyMs: 150 }, 200],
+    ])('runs the handler and %s', async (_name, fault, status) => {
+      const { id } = (
+        await control('POST', '/faults', { path: startPath, after: true, ...fault, times: 1 })
+      ).json<{ id: number }>();
+      const started = Date.now();
+      const res = await start();
+      expect(res.statusCode).toBe(status);
+      if ('latencyMs' in fault) expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+      expect(held()).toBe(1);
+      const log = (await control('GET', '/requests')).json<{ path: string; faultId?: number }[]>();
+      expect(log).toMatchObject([{ path: '/v2/charging-sessions/start', faultId: id }]);
+    });
+
+    it('runs the handler and drops the connection; without after nothing is applied', async () => {
+      await control('POST', '/faults', { path: startPath, drop: true, times: 1 });
+      await expect(start()).rejects.toThrow();
+      expect(held()).toBe(0);
+      await control('POST', '/faults', { path: startPath, drop: true, after: true, times: 1 });
+      await expect(start()).rejects.toThrow();
+      expect(held()).toBe(1);
+      const log = (await control('GET', '/requests')).json<{ faultId?: number }[]>();
+      expect(log.map((r) => typeof r.faultId)).toEqual(['number', 'number']);
+    });
+  });
+
   it('records the exact requests the backend received', async () => {
     const driver = await server.as(DRIVER);
     await driver.post('/v1/session-history?fetchPrevious=false&limit=1', {

@@ -13,6 +13,11 @@ export interface Fault {
   body?: unknown;
   latencyMs?: number;
   drop?: boolean;
+  /**
+   * The handler runs first, then its reply is held, replaced or dropped: the
+   * backend has done the work but the caller never learns it.
+   */
+  after?: boolean;
   /** How many requests it still applies to; unlimited when absent. */
   times?: number;
 }
@@ -25,6 +30,8 @@ export interface LoggedRequest {
   authorization: boolean;
   headers: Record<string, string>;
   at: number;
+  /** The fault that met the request, if one did. */
+  faultId?: number;
 }
 
 export interface ControlState {
@@ -61,8 +68,21 @@ function pathOf(url: string): { path: string; query: string } {
   return at < 0 ? { path: url, query: '' } : { path: url.slice(0, at), query: url.slice(at + 1) };
 }
 
-/** Latency, failure statuses and dropped connections, by path pattern. */
-export function installFaults(app: FastifyInstance, state: ControlState): void {
+const faultOf = new WeakMap<FastifyRequest, Fault>();
+
+const injectedBody = (fault: Fault) =>
+  fault.body ?? {
+    message: `Injected failure ${fault.status}`,
+    code: 'INJECTED',
+    parameters: {},
+    type: 'injected_failure',
+  };
+
+/**
+ * Latency, failure statuses and dropped connections, by path pattern. A fault
+ * acts before the handler, so nothing is applied, unless it is marked `after`.
+ */
+export function installFaults(app: FastifyInstance, state: ControlState, logPrefix: string): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const { path } = pathOf(request.url);
     if (path.startsWith('/__control')) return;
@@ -75,21 +95,60 @@ export function installFaults(app: FastifyInstance, state: ControlState): void {
       fault.times -= 1;
       if (fault.times <= 0) state.faults = state.faults.filter((f) => f !== fault);
     }
+    faultOf.set(request, fault);
+    if (fault.after) return;
+    // Its body is not read yet, and the request log's own hook never runs for it.
+    logRequest(state, request, logPrefix, null);
     if (fault.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
     if (fault.drop) {
       request.raw.socket.destroy();
       return reply.hijack();
     }
-    if (fault.status) {
-      const body = fault.body ?? {
-        message: `Injected failure ${fault.status}`,
-        code: 'INJECTED',
-        parameters: {},
-        type: 'injected_failure',
-      };
-      return reply.code(fault.status).send(body);
-    }
+    if (fault.status) return reply.code(fault.status).send(injectedBody(fault));
   });
+
+  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload) => {
+    const fault = faultOf.get(request);
+    if (!fault?.after) return payload;
+    if (fault.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return payload;
+    }
+    if (fault.status) {
+      reply.code(fault.status).header('content-type', 'application/json; charset=utf-8');
+      return JSON.stringify(injectedBody(fault));
+    }
+    return payload;
+  });
+}
+
+function logRequest(
+  state: ControlState,
+  request: FastifyRequest,
+  prefix: string,
+  body: unknown,
+): void {
+  const { path, query } = pathOf(request.url);
+  if (!path.startsWith(prefix)) return;
+  const headers: Record<string, string> = {};
+  for (const name of LOGGED_HEADERS) {
+    const v = request.headers[name];
+    if (typeof v === 'string') headers[name] = v;
+  }
+  const fault = faultOf.get(request);
+  state.requests.push({
+    method: request.method,
+    path: path.slice(prefix.length),
+    query,
+    body: truncatedBody(body),
+    authorization: typeof request.headers.authorization === 'string',
+    headers,
+    at: Date.now(),
+    ...(fault ? { faultId: fault.id } : {}),
+  });
+  if (state.requests.length > LOG_LIMIT)
+    state.requests.splice(0, state.requests.length - LOG_LIMIT);
 }
 
 /** A body as logged: whole while it is short, else its first characters as text. */
@@ -102,26 +161,9 @@ function truncatedBody(body: unknown): unknown {
 
 /** Keeps what the backend received, for tests that check the exact request. */
 export function installRequestLog(app: FastifyInstance, state: ControlState, prefix: string): void {
-  app.addHook('preHandler', async (request: FastifyRequest) => {
-    const { path, query } = pathOf(request.url);
-    if (!path.startsWith(prefix)) return;
-    const headers: Record<string, string> = {};
-    for (const name of LOGGED_HEADERS) {
-      const v = request.headers[name];
-      if (typeof v === 'string') headers[name] = v;
-    }
-    state.requests.push({
-      method: request.method,
-      path: path.slice(prefix.length),
-      query,
-      body: truncatedBody(request.body),
-      authorization: typeof request.headers.authorization === 'string',
-      headers,
-      at: Date.now(),
-    });
-    if (state.requests.length > LOG_LIMIT)
-      state.requests.splice(0, state.requests.length - LOG_LIMIT);
-  });
+  app.addHook('preHandler', async (request: FastifyRequest) =>
+    logRequest(state, request, prefix, request.body),
+  );
 }
 
 /**
@@ -179,7 +221,16 @@ function knownFields<T extends object>(body: unknown, known: readonly string[]):
   ) as Partial<T>;
 }
 
-const FAULT_FIELDS = ['path', 'method', 'status', 'body', 'latencyMs', 'drop', 'times'] as const;
+const FAULT_FIELDS = [
+  'path',
+  'method',
+  'status',
+  'body',
+  'latencyMs',
+  'drop',
+  'after',
+  'times',
+] as const;
 
 export function controlRoutes(app: FastifyInstance, world: World, state: ControlState): void {
   let nextFault = 1;
@@ -202,7 +253,7 @@ export function controlRoutes(app: FastifyInstance, world: World, state: Control
     const whole = (n: unknown) =>
       typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 100;
     if (
-      !['STARTED', 'FAILED'].includes(next.startOutcome) ||
+      !['STARTED', 'FAILED', 'STOPPED'].includes(next.startOutcome) ||
       !['STOPPED', 'COMPLETE'].includes(next.stopOutcome) ||
       !whole(next.notFoundReads) ||
       !whole(next.waitingReads) ||
@@ -231,7 +282,8 @@ export function controlRoutes(app: FastifyInstance, world: World, state: Control
         !(typeof latencyMs === 'number' && latencyMs >= 0 && latencyMs <= 60_000)) ||
       (times !== undefined && !(Number.isInteger(times) && times > 0)) ||
       (method !== undefined && typeof method !== 'string') ||
-      (drop !== undefined && typeof drop !== 'boolean')
+      (drop !== undefined && typeof drop !== 'boolean') ||
+      (body.after !== undefined && typeof body.after !== 'boolean')
     ) {
       return reply.code(400).send({ message: 'bad fault', fields: FAULT_FIELDS });
     }

@@ -12,8 +12,8 @@ import type {
 } from './types';
 
 export interface SessionScenario {
-  /** How a start ends: charging, or a failure after the wait. */
-  startOutcome: 'STARTED' | 'FAILED';
+  /** How a start ends: charging, a failure after the wait, or stopped before it ever ran. */
+  startOutcome: 'STARTED' | 'FAILED' | 'STOPPED';
   /** Reads that answer 404 before the backend knows a new session. */
   notFoundReads: number;
   /** Reads that show the waiting status before the outcome. */
@@ -189,8 +189,8 @@ export class World {
     const waiting: SessionStatus =
       input.kind === 'RESERVATION' ? 'WAITING_TO_RESERVE' : 'WAITING_TO_START';
     const outcome: SessionStatus =
-      s.startOutcome === 'FAILED'
-        ? 'FAILED'
+      s.startOutcome !== 'STARTED'
+        ? s.startOutcome
         : input.kind === 'RESERVATION'
           ? 'RESERVED'
           : 'STARTED';
@@ -233,11 +233,16 @@ export class World {
     return record.session;
   }
 
+  /** A read of the list counts as one 404 read of each session the owner has not seen yet. */
   ongoingSessions(ownerId: string): ChargingSession[] {
     const out: ChargingSession[] = [];
     for (const record of this.sessions.values()) {
       if (record.ownerId !== ownerId) continue;
       this.expireIfDue(record);
+      if (!record.known) {
+        if (record.steps[0] === 'NOT_FOUND') record.steps.shift();
+        if (record.steps[0] !== 'NOT_FOUND') record.known = true;
+      }
       if (record.known && !ENDED.includes(record.session.status)) out.push(record.session);
     }
     return out;
@@ -288,7 +293,7 @@ export class World {
     delete record.session.reservedUntil;
     record.steps = [
       'WAITING_TO_START',
-      this.scenario.startOutcome === 'FAILED' ? 'FAILED' : 'STARTED',
+      this.scenario.startOutcome === 'STARTED' ? 'STARTED' : this.scenario.startOutcome,
     ];
     this.setConnectorStatus(record.session.location.connectorId, 'OCCUPIED');
   }

@@ -108,6 +108,25 @@ describe('charging sessions', () => {
     expect((await start(CONNECTOR)).statusCode).toBe(200);
   });
 
+  it('ends a start in STOPPED before it ever ran under that scenario', async () => {
+    server.world.scenario.startOutcome = 'STOPPED';
+    const { sessionId } = (await start(CONNECTOR)).json<{ sessionId: string }>();
+    expect(await reads(sessionId, 3)).toEqual([404, 'WAITING_TO_START', 'STOPPED']);
+    expect((await start(CONNECTOR)).statusCode).toBe(200);
+  });
+
+  it('counts a read of the ongoing list as one 404 read of a session not seen yet', async () => {
+    server.world.scenario.notFoundReads = 2;
+    const { sessionId } = (await start(CONNECTOR)).json<{ sessionId: string }>();
+    const ongoing = async () =>
+      (await driver.get('/v2/charging-sessions/ongoing'))
+        .json<ChargingSession[]>()
+        .map((s) => [s.sessionId, s.status]);
+    expect(await ongoing()).toEqual([]);
+    expect(await ongoing()).toEqual([[sessionId, 'CREATED']]);
+    expect(await reads(sessionId, 2)).toEqual(['WAITING_TO_START', 'STARTED']);
+  });
+
   it('holds a reservation until the time limit, then lets it expire', async () => {
     server.world.scenario.reservationMinutes = 5;
     const { sessionId } = (await start(RESERVABLE, 'RESERVATION')).json<{ sessionId: string }>();
