@@ -222,8 +222,11 @@ describe('sessions, history and charger problems', () => {
     await backend.fault({ path: '*/charging-sessions/stop/*', status: 200, body: '', times: 1 });
     await expect(stopSession('s-anything')).resolves.toBeUndefined();
     await expect(stopSession('s/../1')).rejects.toMatchObject({ statusCode: 404 });
-    expect((await requests()).map((r) => r.path)).toEqual([
-      '/v2/charging-sessions/stop/s%2F..%2F1',
+    // Faulted requests are logged too, each with its fault.
+    expect((await backend.requests()).map((r) => [r.path, typeof r.faultId])).toEqual([
+      ['/v2/charging-sessions/stop/s-anything', 'number'],
+      ['/v2/charging-sessions/stop/s-anything', 'number'],
+      ['/v2/charging-sessions/stop/s%2F..%2F1', 'undefined'],
     ]);
   });
 
