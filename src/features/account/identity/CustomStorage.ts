@@ -33,6 +33,8 @@ export class CustomStorage {
   static syncPromise: Promise<void> | undefined;
   static secureStorageAvailable = false;
   private static persistTimer: ReturnType<typeof setTimeout> | undefined;
+  // Writes run one after another, so an older content never lands last.
+  private static writing: Promise<void> = Promise.resolve();
 
   static setItem(key: string, value: string): string {
     CustomStorage.items.set(key, value);
@@ -46,14 +48,23 @@ export class CustomStorage {
 
   static removeItem(key: string): boolean {
     CustomStorage.items.delete(key);
-    CustomStorage.persist();
+    // An emptied store is a sign-out: a kill within the delay must not sign the user in again.
+    if (CustomStorage.items.size === 0) void CustomStorage.flush();
+    else CustomStorage.persist();
     return true;
   }
 
   static clear(): Record<string, string> {
     CustomStorage.items = new Map();
-    CustomStorage.persist();
+    void CustomStorage.flush();
     return {};
+  }
+
+  /** Writes the items now instead of after the delay; resolves once that write has ended. */
+  static flush(): Promise<void> {
+    if (CustomStorage.persistTimer !== undefined) clearTimeout(CustomStorage.persistTimer);
+    CustomStorage.persistTimer = undefined;
+    return CustomStorage.queueWrite();
   }
 
   /** Loads the stored entry once; every caller shares the one load. */
@@ -66,8 +77,13 @@ export class CustomStorage {
     if (CustomStorage.persistTimer !== undefined) clearTimeout(CustomStorage.persistTimer);
     CustomStorage.persistTimer = setTimeout(() => {
       CustomStorage.persistTimer = undefined;
-      void CustomStorage.write();
+      void CustomStorage.queueWrite();
     }, PERSIST_DELAY_MS);
+  }
+
+  private static queueWrite(): Promise<void> {
+    CustomStorage.writing = CustomStorage.writing.then(() => CustomStorage.write());
+    return CustomStorage.writing;
   }
 
   private static async write(): Promise<void> {

@@ -1,16 +1,16 @@
 import type { CognitoUser, CognitoUserSession } from 'amazon-cognito-identity-js';
 
+import type { AuthClient, UserAttributes } from './authClient';
 import { IdentityNotConfiguredError } from './errors';
-import type { IdentityClient } from './identityClient';
 
 // The one identity client, given once the remote configuration names the pool.
-let client: IdentityClient | undefined;
+let client: AuthClient | undefined;
 
-export function injectAuth(next: IdentityClient): void {
+export function injectAuth(next: AuthClient): void {
   client = next;
 }
 
-export function getAuthClient(): Promise<IdentityClient> {
+export function getAuthClient(): Promise<AuthClient> {
   return client ? Promise.resolve(client) : Promise.reject(new IdentityNotConfiguredError());
 }
 
@@ -26,4 +26,22 @@ export async function currentSession(): Promise<CognitoUserSession> {
 
 export async function currentAuthenticatedUser(): Promise<CognitoUser> {
   return (await getAuthClient()).currentAuthenticatedUser();
+}
+
+export async function updateUserAttributes(
+  user: CognitoUser,
+  attributes: UserAttributes,
+): Promise<unknown> {
+  return (await getAuthClient()).updateUserAttributes(user, attributes);
+}
+
+export async function verifyCurrentUserAttribute(attribute: string): Promise<unknown> {
+  return (await getAuthClient()).verifyCurrentUserAttribute(attribute);
+}
+
+export async function verifyCurrentUserAttributeSubmit(
+  attribute: string,
+  code: string,
+): Promise<unknown> {
+  return (await getAuthClient()).verifyCurrentUserAttributeSubmit(attribute, code);
 }

@@ -141,6 +141,27 @@ describe('the token store writing', () => {
     expect(written).toHaveLength(1);
     expect(Object.keys(JSON.parse(written[0]!))).toHaveLength(9);
   });
+  it.each([
+    [
+      'the last item goes',
+      (s: typeof import('.').CustomStorage) => s.removeItem('b') && s.removeItem('a'),
+    ],
+    ['the store is cleared', (s: typeof import('.').CustomStorage) => s.clear()],
+  ])('writes at once when %s, so a sign-out survives a kill', async (_case, change) => {
+    const { identity, AsyncStorage } = freshStart();
+    await identity.CustomStorage.sync();
+    identity.CustomStorage.setItem('a', 'token');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(JSON.parse((await AsyncStorage.getItem('COGNITO'))!)).toEqual({ a: 'token' });
+
+    identity.CustomStorage.setItem('b', 'other');
+    change(identity.CustomStorage);
+    await identity.CustomStorage.flush();
+    expect(await AsyncStorage.getItem('COGNITO')).toBe('{}');
+    // No delayed write of older content follows.
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(await AsyncStorage.getItem('COGNITO')).toBe('{}');
+  });
 });
 
 describe('the identity side before and after configure', () => {

@@ -4,10 +4,31 @@ export {
   currentSession,
   getCurrentToken,
   injectAuth,
+  updateUserAttributes,
+  verifyCurrentUserAttribute,
+  verifyCurrentUserAttributeSubmit,
 } from './authClientHolder';
-export { getCognitoUserOrThrow, getPrefix, signInWithUsername, signOut } from './accountOperations';
+export {
+  changePassword,
+  completeNewPassword,
+  confirmSignIn,
+  confirmSignUp,
+  forgotPassword,
+  forgotPasswordSubmit,
+  getCognitoUserOrThrow,
+  getPrefix,
+  getUsername,
+  type MarketingConsent,
+  PHONE_NUMBER_ATTRIBUTE,
+  resendSignUp,
+  sendPhoneVerificationCode,
+  signIn,
+  signInWithUsername,
+  signOut,
+  signUp,
+} from './accountOperations';
 export { configure, configure as configureAuth, identityEndpoint } from './configure';
 export { CustomStorage, TOKEN_ENTRY } from './CustomStorage';
 export { CognitoErrorCode } from '../../../domain/CognitoErrorCode';
 export { IdentityNotConfiguredError, NotAuthenticatedError } from './errors';
-export type { IdentityUser } from './identityClient';
+export type { AuthClient, IdentityUser, UserAttributes } from './authClient';
