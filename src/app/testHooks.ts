@@ -2,6 +2,7 @@ import { createRecordingAnalytics, setAnalytics } from '../platform/analytics';
 import { setCrashReporter } from '../platform/crashReporter';
 import { createRecordingMixpanel, setMixpanel } from '../platform/mixpanel';
 import { createRecordingCrashReporter } from '../platform/recordingCrashReporter';
+import { NavigationService, type RouteName } from '../navigation/NavigationService';
 import { selectIsRemoteConfigInitialized } from '../store/app/appSlice';
 import { selectUser } from '../store/auth/authSlice';
 import type { RootState } from '../store/rootState';
@@ -9,7 +10,8 @@ import { getStoreState } from '../store/storeAccess';
 
 /**
  * Lets the browser tests read what the crash reporter and the analytics and
- * Mixpanel services recorded (recorders stand in for them). Only a build
+ * Mixpanel services recorded (recorders stand in for them); the sign-in
+ * provider adds `signIn` and `signOut` once it runs. Only a build
  * exported with EXPO_PUBLIC_TEST_HOOKS=1 carries it; the bundler drops the
  * branch from every other build.
  */
@@ -38,6 +40,9 @@ export function installTestHooks(): void {
         const customer = state && selectUser(state);
         return customer ? { id: customer.id, email: customer.email } : null;
       },
+      /** Opens a route whose way in is a screen still to come. */
+      navigate: (name: RouteName, params?: object) =>
+        (NavigationService.navigate as (n: RouteName, p?: object) => unknown)(name, params),
       isRemoteConfigInitialized: () => {
         const state = getStoreState<RootState>();
         return state ? selectIsRemoteConfigInitialized(state) : false;

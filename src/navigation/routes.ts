@@ -34,6 +34,9 @@ export type RootStackParamList = {
     animateTransition?: boolean;
     paymentMethodId?: string;
   };
+  SetNewPassword: undefined;
+  // The password stays in the sign-in provider; route parameters may be kept and shown.
+  ConfirmAccount: { email: string; userPrefix?: string; mfaChallenge?: boolean };
 };
 
 export type RouteName = keyof RootStackParamList;
