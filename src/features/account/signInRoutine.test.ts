@@ -18,7 +18,7 @@ function identityFailure(code: string | undefined, message = 'from the pool') {
 
 /** The routine over recorders: what it dispatched, showed, opened, tracked and reported. */
 function setUp(
-  signInResult: () => Promise<Partial<IdentityUser>>,
+  signInResult: () => Promise<{ challengeName?: string }>,
   overrides: Partial<SignInRoutineDependencies> = {},
 ) {
   const log: string[] = [];
@@ -40,7 +40,7 @@ function setUp(
     cognitoPrefix: () => 'VEBO',
     signIn: async (args) => {
       seen.signIns.push(args);
-      return (await signInResult()) as IdentityUser;
+      return (await signInResult()) as unknown as IdentityUser;
     },
     restore: async () => {
       // The restore names the prefix it read from the identity user name.

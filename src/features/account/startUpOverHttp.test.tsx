@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { withLocalBackend } from '../../api/testing/localBackend';
 import { AppConfig } from '../../app/config';
+import { ModalProvider } from '../../components/ModalProvider';
 import { SignInProvider } from './SignInProvider';
 import { createRecordingStore } from './testing/recordingStore';
 import { useInitializeData } from './useInitializeData';
@@ -19,9 +20,11 @@ async function startApp() {
   const recording = createRecordingStore();
   const screen = render(
     <Provider store={recording.store}>
-      <SignInProvider>
-        <Shell />
-      </SignInProvider>
+      <ModalProvider>
+        <SignInProvider>
+          <Shell />
+        </SignInProvider>
+      </ModalProvider>
     </Provider>,
   );
   await waitFor(() =>

@@ -24,6 +24,7 @@ const {
   MessageDeliveryService,
 } = require('cognito-local/lib/services/messageDelivery/messageDelivery');
 const { otp } = require('cognito-local/lib/services/otp');
+const { InvalidParameterError, UserNotFoundError } = require('cognito-local/lib/errors');
 const { UserPoolServiceFactoryImpl } = require('cognito-local/lib/services/userPoolService');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -56,6 +57,67 @@ export interface EmulatorOptions {
   codes?: DeliveredCode[];
   /** Signs every token; the emulator package's own key is never used. */
   signingKeys: SigningKeys;
+}
+
+interface PoolUser {
+  Username: string;
+  UserStatus?: string;
+  Attributes?: { Name: string; Value?: string }[];
+}
+
+interface EmulatorServices {
+  clock: { get(): Date };
+  cognito: {
+    getUserPoolForClientId(
+      ctx: unknown,
+      clientId: unknown,
+    ): Promise<{
+      options: { Id: string };
+      getUserByUsername(ctx: unknown, username: unknown): Promise<PoolUser | null>;
+      saveUser(ctx: unknown, user: PoolUser & { ConfirmationCode?: string }): Promise<void>;
+    }>;
+  };
+  messages: {
+    deliver(...args: unknown[]): Promise<void>;
+  };
+  otp: () => string;
+}
+
+/**
+ * The emulator lacks ResendConfirmationCode: a new sign-up code, answered as
+ * the real provider does, also for a user who is confirmed already.
+ */
+function resendConfirmationCode({ clock, cognito, messages, otp: newCode }: EmulatorServices) {
+  return async (
+    ctx: unknown,
+    req: { ClientId?: unknown; Username?: unknown; ClientMetadata?: unknown },
+  ) => {
+    const userPool = await cognito.getUserPoolForClientId(ctx, req.ClientId);
+    const user = await userPool.getUserByUsername(ctx, req.Username);
+    if (!user) throw new UserNotFoundError('Username/client id combination not found.');
+    if (user.UserStatus === 'CONFIRMED') {
+      throw new InvalidParameterError('User is already confirmed.');
+    }
+    const email = user.Attributes?.find((a) => a.Name === 'email')?.Value ?? '';
+    const delivery = { AttributeName: 'email', DeliveryMedium: 'EMAIL', Destination: email };
+    const code = newCode();
+    await messages.deliver(
+      ctx,
+      'ResendCode',
+      req.ClientId,
+      userPool.options.Id,
+      user,
+      code,
+      req.ClientMetadata,
+      delivery,
+    );
+    await userPool.saveUser(ctx, {
+      ...user,
+      UserLastModifiedDate: clock.get(),
+      ConfirmationCode: code,
+    } as PoolUser & { ConfirmationCode: string });
+    return { CodeDeliveryDetails: delivery };
+  };
 }
 
 export async function startEmulator(options: EmulatorOptions): Promise<Emulator> {
@@ -107,8 +169,10 @@ export async function startEmulator(options: EmulatorOptions): Promise<Emulator>
     tokenGenerator: new StackTokenGenerator(clock, options.signingKeys, options.issuerDomain),
     triggers,
   };
+  const router = Router(all);
   const { application } = createServer(
-    Router(all),
+    (target: string) =>
+      target === 'ResendConfirmationCode' ? resendConfirmationCode(all) : router(target),
     logger,
     { port: 0, hostname: '127.0.0.1', https: false },
     all,

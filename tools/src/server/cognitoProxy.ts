@@ -39,6 +39,42 @@ const CLIENT_OPERATIONS: Record<string, { accessToken: boolean }> = {
 
 const MAX_BODY_DEPTH = 8;
 
+const WRONG_PASSWORD = {
+  type: 'NotAuthorizedException',
+  message: 'Incorrect username or password.',
+};
+
+/**
+ * Where the emulator's error codes differ from the real provider's, by
+ * operation: a wrong password, an unknown user at sign-in, a wrong old password.
+ */
+const REAL_CODES: Record<string, Record<string, { type: string; message: string }>> = {
+  InitiateAuth: {
+    InvalidPasswordException: WRONG_PASSWORD,
+    NotAuthorizedException: { type: 'UserNotFoundException', message: 'User does not exist.' },
+  },
+  ChangePassword: { InvalidPasswordException: WRONG_PASSWORD },
+};
+
+function realError(operation: string, body: object, res: CognitoReply) {
+  if (res.status < 400 || !Object.hasOwn(REAL_CODES, operation)) return undefined;
+  // A refused refresh token is a NotAuthorized there as well.
+  if (
+    operation === 'InitiateAuth' &&
+    (body as { AuthFlow?: unknown }).AuthFlow !== 'USER_PASSWORD_AUTH'
+  ) {
+    return undefined;
+  }
+  let type: unknown;
+  try {
+    type = (JSON.parse(res.text) as { __type?: unknown }).__type;
+  } catch {
+    return undefined;
+  }
+  const byType = REAL_CODES[operation]!;
+  return typeof type === 'string' && Object.hasOwn(byType, type) ? byType[type] : undefined;
+}
+
 function signUpNamesItsEmail(body: object): boolean {
   const { Username, UserAttributes } = body as { Username?: unknown; UserAttributes?: unknown };
   if (typeof Username !== 'string' || !Username.includes(':')) return true;
@@ -143,6 +179,8 @@ export function cognitoRoutes(
     if (!type.includes('json') && res.status >= 400) {
       return failWith(reply, 500, 'InternalErrorException', 'Identity emulator failed');
     }
+    const real = realError(operation, body, res);
+    if (real) return failWith(reply, res.status, real.type, real.message);
     reply.code(res.status);
     if (type) reply.type(type);
     return reply.send(text);
