@@ -78,10 +78,7 @@ function codeOf(error: unknown): string | undefined {
 
 /** The sign-in routine of the sign-in provider; it resolves once the attempt is handled. */
 export function createSignInRoutine(deps: SignInRoutineDependencies) {
-  return async function onSubmit(
-    values: SignInValues,
-    form?: SignInFormHandle,
-  ): Promise<void> {
+  return async function onSubmit(values: SignInValues, form?: SignInFormHandle): Promise<void> {
     const email = (values.email ?? '').trim();
     const { password } = values;
     if (!deps.isRemoteConfigInitialized()) {
@@ -111,7 +108,10 @@ export function createSignInRoutine(deps: SignInRoutineDependencies) {
         }
         // The form's part ends here: the next screen takes the sign-in on.
         deps.dispatch(
-          signIn.failed({ params: undefined, error: new SignInChallengeRoutedError(challengeName) }),
+          signIn.failed({
+            params: undefined,
+            error: new SignInChallengeRoutedError(challengeName),
+          }),
         );
         return;
       }

@@ -88,7 +88,10 @@ export async function confirmSignIn({ code, ...account }: Account & { code: stri
 }
 
 /** Answers the new-password challenge of that user's sign-in. */
-export async function completeNewPassword({ password, ...account }: Account & { password: string }) {
+export async function completeNewPassword({
+  password,
+  ...account
+}: Account & { password: string }) {
   return (await getAuthClient()).completeNewPassword(getUsername(account), password);
 }
 

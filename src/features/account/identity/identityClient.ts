@@ -142,7 +142,9 @@ export class IdentityClient implements AuthClient {
       Password: password,
       ClientMetadata: metadata,
     });
-    return asPromise((outcome) => user.authenticateUser(details, this.authentication(user, outcome)));
+    return asPromise((outcome) =>
+      user.authenticateUser(details, this.authentication(user, outcome)),
+    );
   }
 
   /** The user of the challenged sign-in of `username`; an answer needs one. */
@@ -180,7 +182,9 @@ export class IdentityClient implements AuthClient {
   }
 
   async resendSignUp(username: string): Promise<unknown> {
-    return asPromise((outcome) => this.user(username).resendConfirmationCode(nodeCallback(outcome)));
+    return asPromise((outcome) =>
+      this.user(username).resendConfirmationCode(nodeCallback(outcome)),
+    );
   }
 
   async confirmSignIn(username: string, code: string): Promise<unknown> {

@@ -320,7 +320,10 @@ export const accountTexts = {
   termsAndConditionsLink: ['terms and conditions', 'allmänna villkor'],
   updateAppModalTitle: ['Update the app', 'Uppdatera appen'],
   updateLanguage: ['Change language', 'Byt språk'],
-  userPasswordNotMatch: ['The e-mail or password is wrong', 'E-postadressen eller lösenordet är fel'],
+  userPasswordNotMatch: [
+    'The e-mail or password is wrong',
+    'E-postadressen eller lösenordet är fel',
+  ],
   userUpdatedError: ['Your details could not be saved', 'Dina uppgifter kunde inte sparas'],
   userUpdatedSuccess: ['Your details are saved', 'Dina uppgifter är sparade'],
   userVatUpdatedError: [
