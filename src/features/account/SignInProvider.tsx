@@ -24,15 +24,11 @@ import type { RootState } from '../../store/rootState';
 import { reportUnexpectedError, silentlyReportUnexpectedError } from '../../telemetry/errorReports';
 import { getEventTracker, initTracking } from '../../telemetry/eventTracker';
 import { getRemoteConfiguration } from '../../api/endpoints/app';
-import { signIn } from './identity/accountOperations';
 import { getCurrentToken } from './identity/authClientHolder';
 import { loadIdentitySetUp } from './loadStartUpModules';
-import {
-  createSignInRoutine,
-  SIGN_IN_ERROR_TEST_ID,
-  type SignInFormHandle,
-  type SignInValues,
-} from './signInRoutine';
+import { loadAccountRoutines } from './loadAccountRoutines';
+import { SIGN_IN_REPORT_CONTEXT } from './reportContexts';
+import type { SignInFormHandle, SignInRoutineDependencies, SignInValues } from './signInRoutine';
 import { runStartUp } from './startUp';
 import { useHandleLogout } from './useHandleLogout';
 import { useOnboarding } from './useOnboarding';
@@ -53,19 +49,28 @@ export const SignInContext = createContext<SignInContextValue>({
 
 export const useSignInContext = () => useContext(SignInContext);
 
-/** The sign-in routine of this provider, with the app's services. */
+export const SIGN_IN_ERROR_TEST_ID = 'error-modal-signIn';
+
+/** The sign-in routine of this provider, with the app's services; its code loads on first use. */
 function useSignInRoutine(setValues: (values: SignInValues) => void) {
   const store = useStore<RootState>();
   const { showErrorNotification } = useModalContext();
   const restore = useRestoreNecessaryData();
-  return useMemo(
-    () =>
-      createSignInRoutine({
+  return useCallback(
+    async (values: SignInValues, form?: SignInFormHandle): Promise<void> => {
+      let routines: Awaited<ReturnType<typeof loadAccountRoutines>>;
+      try {
+        routines = await loadAccountRoutines();
+      } catch (error) {
+        reportUnexpectedError(error, SIGN_IN_REPORT_CONTEXT);
+        return;
+      }
+      const deps: SignInRoutineDependencies = {
         dispatch: store.dispatch,
         isRemoteConfigInitialized: () => selectIsRemoteConfigInitialized(store.getState()),
         isContainerApp: () => AppConfig.IS_CONTAINER_APP,
         cognitoPrefix: () => AppConfig.COGNITO_PREFIX ?? '',
-        signIn,
+        signIn: routines.signIn,
         restore,
         navigateToSetNewPassword: () => NavigationService.navigate('SetNewPassword'),
         navigateToConfirmAccount: (params) => NavigationService.navigate('ConfirmAccount', params),
@@ -76,7 +81,9 @@ function useSignInRoutine(setValues: (values: SignInValues) => void) {
         trackLogin: () => getEventTracker()?.login(),
         trackLoginFailed: (code) => getEventTracker()?.loginFailed(code),
         reportUnexpectedError,
-      }),
+      };
+      await routines.createSignInRoutine(deps)(values, form);
+    },
     [store, showErrorNotification, restore, setValues],
   );
 }

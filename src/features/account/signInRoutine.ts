@@ -4,10 +4,9 @@ import type { AnyAction } from '../../store/actions';
 import { signIn } from '../../store/auth/authSlice';
 import type { Customer } from '../../store/entities/records';
 import type { IdentityUser } from './identity/authClient';
+import { SIGN_IN_REPORT_CONTEXT } from './reportContexts';
 
 export const SIGN_IN_PLATFORM = 'app';
-export const SIGN_IN_ERROR_TEST_ID = 'error-modal-signIn';
-export const SIGN_IN_REPORT_CONTEXT = 'SignIn request';
 
 /** The values of a sign-in under way, shared by the signed-out screens. */
 export interface SignInValues {

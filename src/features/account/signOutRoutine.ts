@@ -2,8 +2,7 @@ import { clearSearchHistory, resetAllMapFilters } from '../map/mapActions';
 import type { AnyAction } from '../../store/actions';
 import { signOut } from '../../store/auth/authSlice';
 import { dropDatabase } from '../../store/entities/entities';
-
-export const SIGN_OUT_REPORT_CONTEXT = 'Sign out';
+import { SIGN_OUT_REPORT_CONTEXT } from './reportContexts';
 
 export interface SignOutCallbacks {
   onFinish?: () => void;

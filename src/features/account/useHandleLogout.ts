@@ -1,12 +1,13 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { useModalContext } from '../../components/ModalProvider';
 import { i18n, resetAccountLanguage } from '../../i18n';
 import { silentlyReportUnexpectedError } from '../../telemetry/errorReports';
 import { getEventTracker } from '../../telemetry/eventTracker';
-import { signOut } from './identity/accountOperations';
-import { createSignOut } from './signOutRoutine';
+import { loadAccountRoutines } from './loadAccountRoutines';
+import { SIGN_OUT_REPORT_CONTEXT } from './reportContexts';
+import type { SignOutCallbacks } from './signOutRoutine';
 
 export const SIGN_OUT_ERROR_TEST_ID = 'error-modal-signOut';
 
@@ -33,20 +34,33 @@ export function useHandleLogout(
   const callbacks = useRef({ onFinish, onSuccess, onFailure });
   callbacks.current = { onFinish, onSuccess, onFailure };
 
-  const signOutAndClear = useMemo(
-    () =>
-      createSignOut({
+  const signOutAndClear = useCallback(
+    async (handlers: Required<SignOutCallbacks>) => {
+      const showError = () =>
+        showErrorNotification(i18n.t('oopsSomethingWentWrong'), {
+          title: i18n.t('logout'),
+          testID: SIGN_OUT_ERROR_TEST_ID,
+        });
+      let routines: Awaited<ReturnType<typeof loadAccountRoutines>>;
+      try {
+        routines = await loadAccountRoutines();
+      } catch (error) {
+        // Nothing was signed out.
+        silentlyReportUnexpectedError(error, SIGN_OUT_REPORT_CONTEXT);
+        showError();
+        handlers.onFailure(error);
+        handlers.onFinish();
+        return;
+      }
+      await routines.createSignOut({
         dispatch,
-        signOutOfIdentity: signOut,
+        signOutOfIdentity: routines.signOut,
         resetTelemetryIdentity,
         resetAccountLanguage,
         report: silentlyReportUnexpectedError,
-        showError: () =>
-          showErrorNotification(i18n.t('oopsSomethingWentWrong'), {
-            title: i18n.t('logout'),
-            testID: SIGN_OUT_ERROR_TEST_ID,
-          }),
-      }),
+        showError,
+      })(handlers);
+    },
     [dispatch, showErrorNotification],
   );
 
@@ -58,7 +72,7 @@ export function useHandleLogout(
         try {
           callback?.(...args);
         } catch (error) {
-          silentlyReportUnexpectedError(error, 'Sign out');
+          silentlyReportUnexpectedError(error, SIGN_OUT_REPORT_CONTEXT);
         }
       };
     const { onFinish: finish, onSuccess: success, onFailure: failure } = callbacks.current;

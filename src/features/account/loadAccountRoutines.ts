@@ -1,0 +1,2 @@
+// The sign-in and sign-out routines stay out of the first route until used.
+export const loadAccountRoutines = () => import('./accountRoutines');
