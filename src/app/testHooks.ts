@@ -4,7 +4,7 @@ import { createRecordingMixpanel, setMixpanel } from '../platform/mixpanel';
 import { createRecordingCrashReporter } from '../platform/recordingCrashReporter';
 import { NavigationService, type RouteName } from '../navigation/NavigationService';
 import { selectIsRemoteConfigInitialized } from '../store/app/appSlice';
-import { selectUser } from '../store/auth/authSlice';
+import { selectIsAuthenticating, selectUser } from '../store/auth/authSlice';
 import type { RootState } from '../store/rootState';
 import { getStoreState } from '../store/storeAccess';
 
@@ -39,6 +39,10 @@ export function installTestHooks(): void {
         const state = getStoreState<RootState>();
         const customer = state && selectUser(state);
         return customer ? { id: customer.id, email: customer.email } : null;
+      },
+      isAuthenticating: () => {
+        const state = getStoreState<RootState>();
+        return state ? selectIsAuthenticating(state) : true;
       },
       /** Opens a route whose way in is a screen still to come. */
       navigate: (name: RouteName, params?: object) =>
