@@ -15,11 +15,8 @@ const demoPassword = (email: string) =>
     (u) => u.email === email,
   )?.password ?? '';
 
-/** Opens the app signed out and waits until a sign-in can start. */
-async function openSignedOut(page: Page, appUrl: string) {
-  await page.goto(appUrl);
-  await expect(page.getByTestId('map-screen')).toBeVisible();
-  await expect
+function waitForRemoteConfig(page: Page) {
+  return expect
     .poll(() =>
       page.evaluate(() =>
         (
@@ -28,6 +25,13 @@ async function openSignedOut(page: Page, appUrl: string) {
       ),
     )
     .toBe(true);
+}
+
+/** Opens the app signed out and waits until a sign-in can start. */
+async function openSignedOut(page: Page, appUrl: string) {
+  await page.goto(appUrl);
+  await expect(page.getByTestId('map-screen')).toBeVisible();
+  await waitForRemoteConfig(page);
 }
 
 function signIn(page: Page, email: string, password: string) {
@@ -118,15 +122,7 @@ test.describe('identity', () => {
     });
     await page.reload();
     await expect(page.getByTestId('map-screen')).toBeVisible();
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (
-            globalThis as unknown as { __appTestHooks: IdentityHooks }
-          ).__appTestHooks.isRemoteConfigInitialized(),
-        ),
-      )
-      .toBe(true);
+    await waitForRemoteConfig(page);
     expect(await signedInCustomer(page)).toBeNull();
     expect(withToken).toEqual([]);
   });
