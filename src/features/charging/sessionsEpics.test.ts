@@ -55,6 +55,23 @@ describe('ongoing sessions loop', () => {
     expect(api.getOngoingSessions).toHaveBeenCalledTimes(2);
   });
 
+  it('discards the reply of a read in flight when polling stops, and reads no more', async () => {
+    let answer!: (sessions: unknown[]) => void;
+    const { api, store, signInCustomer } = setup({
+      getOngoingSessions: jest.fn(
+        () => new Promise<never>((resolve) => (answer = resolve as never)),
+      ),
+    });
+    signInCustomer();
+    store.dispatch(startPollingOngoingSessions());
+    await flush();
+    store.dispatch(stopPollingOngoingSessions());
+    answer([{ sessionId: 's1' }]);
+    await flush(30000);
+    expect(api.getOngoingSessions).toHaveBeenCalledTimes(1);
+    expect(selectOngoingSessions(store.getState())).toEqual([]);
+  });
+
   it('makes no request while signed out but keeps its schedule', async () => {
     const { api, store, signInCustomer } = setup();
     store.dispatch(startPollingOngoingSessions());
@@ -119,6 +136,32 @@ describe('started-sessions clearing', () => {
     await flush();
     expect((api.getSessionById as jest.Mock).mock.calls.length).toBe(reads + 1);
     store.dispatch(stopPollingOngoingSessions());
+  });
+
+  it('lets a newer cycle discard what an older one read', async () => {
+    const answers: ((found: boolean) => void)[] = [];
+    const { store, signInCustomer } = setup({
+      getSessionById: jest.fn(
+        (id: string) =>
+          new Promise((resolve, reject) =>
+            answers.push((found) =>
+              found ? resolve({ sessionId: id, status: 'STARTED' }) : reject(new Error('404')),
+            ),
+          ),
+      ) as never,
+    });
+    signInCustomer();
+    store.dispatch(appInitialized());
+    store.dispatch(pending('s1'));
+    await flush();
+    expect(answers).toHaveLength(1);
+    store.dispatch(pending('s2'));
+    await flush();
+    // The newer cycle does not find s1; the older one's late answer that it did changes nothing.
+    answers.slice(1).forEach((answer) => answer(false));
+    answers[0]?.(true);
+    await flush();
+    expect(selectStartedSessions(store.getState()).map((s) => s.id)).toEqual(['s1', 's2']);
   });
 
   it('does nothing for a signed-out user', async () => {
