@@ -1,6 +1,10 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { commons, DEFAULT_SPACING, FontStyles } from '../theme';
+import { Button } from './Button';
+import { Indicator } from './Indicator';
+import { useBottomSpace } from './useBottomSpace';
 
 export interface LoadingViewProps {
   loading?: boolean;
@@ -12,11 +16,17 @@ export interface LoadingViewProps {
   testID?: string;
 }
 
-/**
- * The loading or failure state of a whole screen area: a spinner while
- * loading, else the failure's message with a retry button. Drawn with plain
- * primitives until the kit's Button and Indicator are in place.
- */
+/** Which text a failed load shows: the caller's when asked for, else the error's own. */
+export function loadingViewMessage(
+  error: { message?: string } | null | undefined,
+  errorMessage: string,
+  useErrorMessage: boolean,
+): string {
+  if (useErrorMessage && errorMessage) return errorMessage;
+  return error?.message || errorMessage;
+}
+
+/** The loading or failure state of a whole screen area. */
 export default function LoadingView({
   loading = false,
   error,
@@ -27,29 +37,29 @@ export default function LoadingView({
   testID,
 }: LoadingViewProps) {
   const { t } = useTranslation();
-  const { bottom } = useSafeAreaInsets();
-  const fallback = errorMessage || t('oopsSomethingWentWrong');
-  const message =
-    useErrorMessage && errorMessage ? errorMessage : error?.message ? error.message : fallback;
+  const bottomSpace = useBottomSpace();
+  const message = loadingViewMessage(
+    error,
+    errorMessage || t('oopsSomethingWentWrong'),
+    useErrorMessage,
+  );
 
   return (
     <View style={styles.container} testID={testID}>
       {loading ? (
-        <ActivityIndicator size="large" color="#1A1A1E" style={styles.indicator} />
+        <Indicator size={48} color={commons.onBackground} style={styles.indicator} />
       ) : error ? (
         <>
           <View style={styles.messageBlock}>
             <Text style={styles.message}>{message}</Text>
           </View>
-          <View style={[styles.buttonBlock, { marginBottom: bottom || 32 }]}>
-            <Pressable
-              accessibilityRole="button"
+          <View style={[styles.buttonBlock, { marginBottom: bottomSpace }]}>
+            <Button
+              type="primary"
+              text={buttonText ?? t('retryButtonText')}
               onPress={() => onRetry?.()}
-              style={styles.button}
               testID="loading-view-retry-button"
-            >
-              <Text style={styles.buttonText}>{buttonText ?? t('retryButtonText')}</Text>
-            </Pressable>
+            />
           </View>
         </>
       ) : null}
@@ -60,20 +70,12 @@ export default function LoadingView({
 const styles = StyleSheet.create({
   container: {
     flexGrow: 1,
-    paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    paddingHorizontal: DEFAULT_SPACING,
+    backgroundColor: commons.background,
     justifyContent: 'center',
   },
-  indicator: { margin: 16 },
+  indicator: { margin: DEFAULT_SPACING, alignSelf: 'center' },
   messageBlock: { flexGrow: 1, justifyContent: 'center' },
-  message: { fontSize: 15, textAlign: 'center', color: '#1A1A1E' },
+  message: { ...FontStyles.Regular.Small, textAlign: 'center' },
   buttonBlock: { height: 64, justifyContent: 'center' },
-  button: {
-    height: 48,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#1A1A1E',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
 });
