@@ -58,3 +58,32 @@ export {
   type NavigationHeaderProps,
 } from './NavigationHeader';
 export { ScreenScrollView, type ScreenScrollViewProps } from './ScreenScrollView';
+// Lists, rows and content blocks.
+export { DEFAULT_BOTTOM_SPACE, useBottomSpace } from './useBottomSpace';
+export { CustomRefreshControl, type CustomRefreshControlProps } from './CustomRefreshControl';
+export { List, type ListProps } from './List';
+export { ListItem, type ListItemProps, RightContent } from './ListItem';
+export {
+  ListItemWithBottomContent,
+  type ListItemWithBottomContentProps,
+} from './ListItemWithBottomContent';
+export { ListItemSeparator } from './ListItemSeparator';
+export { default as LoadingView, type LoadingViewProps } from './LoadingView';
+export { LoadingOverlay, type LoadingOverlayProps } from './LoadingOverlay';
+export { OpenSelectorButton, type OpenSelectorButtonProps } from './OpenSelectorButton';
+export { TextWithLabel, type TextWithLabelProps } from './TextWithLabel';
+export { InformationLabel, type InformationLabelProps } from './InformationLabel';
+export {
+  default as ScreenTopIconAndTitle,
+  type ScreenTopIconAndTitleProps,
+  type TranslatedText,
+} from './ScreenTopIconAndTitle';
+export { ContentTitle, type ContentTitleProps } from './ContentTitle';
+export {
+  DEFAULT_ASPECT_RATIO,
+  type ResolvedImage,
+  useImageAspectRatio,
+} from './useImageAspectRatio';
+// Pull-to-refresh pairs.
+export { useUserRefresh } from './useUserRefresh';
+export { useChargingKeyRefresh } from './useChargingKeyRefresh';

@@ -185,6 +185,8 @@ export function template(seed: TemplateSeed, language: string): SubscriptionTemp
 export const CONTAINER_ORGANIZATIONS: ContainerOrganization[] = [
   { userPrefix: 'vebo', name: 'Amperly', images: [image('orgs/amperly.png')] },
   { userPrefix: 'karvik', name: 'Karvik Energi', images: [image('orgs/karvik.png')] },
+  // An organization that has uploaded no logo yet.
+  { userPrefix: 'nordvolt', name: 'Nordvolt', images: [] },
 ];
 
 /** Voucher codes, one per outcome of a redemption. */
