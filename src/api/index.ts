@@ -1,7 +1,12 @@
 // The API facade: the one way screens and pipelines reach the backend.
 // Endpoint functions join it here, one thin function each.
 import type { EpicDependencies } from '../store/dependencies';
-import { getLocation, getOngoingChargingSessions, getSessionById } from './endpoints';
+import {
+  getLocation,
+  getLocationsByCoordinates,
+  getOngoingChargingSessions,
+  getSessionById,
+} from './endpoints';
 
 export { deleteMethod, fetchWrapper, get, patch, post, put, type RequestOptions } from './client';
 export { configure, getConfiguration, type ClientSettings } from './settings';
@@ -35,4 +40,6 @@ export const api: EpicDependencies['api'] = {
   getOngoingSessions: () => getOngoingChargingSessions(),
   getSessionById: (sessionId) => getSessionById(sessionId),
   getLocation: (params) => getLocation(params),
+  getLocationsByCoordinates: (box, filters, options) =>
+    getLocationsByCoordinates(box, filters, options),
 };

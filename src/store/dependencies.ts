@@ -1,4 +1,10 @@
-import type { ChargingSession, Location } from './entities/records';
+import type {
+  LocationCluster,
+  LocationFilters,
+  MapBox,
+  Visibility,
+} from '../api/endpoints/locations';
+import type { BackendLocation, ChargingSession, Location } from './entities/records';
 
 /** What the long-running pipelines need of the backend; the API facade provides it. */
 export interface EpicDependencies {
@@ -6,5 +12,10 @@ export interface EpicDependencies {
     getOngoingSessions(): Promise<ChargingSession[]>;
     getSessionById(sessionId: string): Promise<ChargingSession>;
     getLocation(params: { id: string; isSignedIn: boolean }): Promise<Location>;
+    getLocationsByCoordinates(
+      box: MapBox,
+      filters: LocationFilters,
+      options: Visibility & { precision: number },
+    ): Promise<{ aggregations: LocationCluster[]; locations: BackendLocation[] }>;
   };
 }

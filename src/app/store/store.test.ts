@@ -32,6 +32,7 @@ const noApi: EpicDependencies = {
     getOngoingSessions: jest.fn(() => new Promise(() => undefined)),
     getSessionById: jest.fn(() => new Promise(() => undefined)),
     getLocation: jest.fn(() => new Promise(() => undefined)),
+    getLocationsByCoordinates: jest.fn(() => new Promise(() => undefined)),
   },
 };
 

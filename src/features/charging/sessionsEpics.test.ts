@@ -20,6 +20,7 @@ function setup(overrides: Partial<EpicDependencies['api']> = {}) {
     getOngoingSessions: jest.fn(async () => [{ sessionId: 's1', status: 'STARTED' }]),
     getSessionById: jest.fn(async (id: string) => ({ sessionId: id, status: 'STARTED' })),
     getLocation: jest.fn(async ({ id }) => ({ id, name: `Location ${id}`, connectors: [] })),
+    getLocationsByCoordinates: jest.fn(async () => ({ aggregations: [], locations: [] })),
     ...overrides,
   };
   const store = createStore({ storage, timeout: 0, dependencies: { api } });

@@ -2,6 +2,8 @@ import {
   addSearchHistoryItem,
   clusterSelected,
   deleteSearchHistoryItem,
+  fetchAutocompleteResults,
+  fetchLocations,
   fetchRegion,
   locationSelected,
   reset,
@@ -95,6 +97,45 @@ describe('map reducer', () => {
     state = mapReducer(state, fetchRegion.done({ params: { name: 'Stockholm' }, result: region }));
     expect(state.searchSessionToken).toBeUndefined();
     expect(mapReducer(state, second).searchSessionToken).toBe(second.meta?.searchSessionToken);
+  });
+
+  it('stops searching when a place search fails and keeps the last results', () => {
+    const results = fetchAutocompleteResults.done({ params: undefined, result: [{ id: 'p' }] });
+    const state = apply(typeText('Sto'), results, typeText('Stoc'));
+    expect(state.searching).toBe(true);
+    const failed = mapReducer(
+      state,
+      fetchAutocompleteResults.failed({ params: undefined, error: new Error('x') }),
+    );
+    expect(failed.searching).toBe(false);
+    expect(failed.autocompleteResults).toBe(state.autocompleteResults);
+  });
+
+  it('keeps the stored records of a poll whose content did not change', () => {
+    const region = { latitude: 59, longitude: 18, latitudeDelta: 1, longitudeDelta: 1 };
+    const cluster = { geohash: 'u6sc', count: 3, latitude: 59, longitude: 18 };
+    const reply = () => ({
+      locations: [
+        { ...location, summary: { aggregatedStatus: 'AVAILABLE' } },
+        { id: 'L2', name: 'Other', summary: { aggregatedStatus: 'OCCUPIED' } },
+      ],
+      aggregations: [{ ...cluster }],
+    });
+    const done = (result: ReturnType<typeof reply>) =>
+      fetchLocations.done({ params: region, result });
+    const first = apply(done(reply()));
+    const same = mapReducer(first, done(reply()));
+    expect(same.response).toBe(first.response);
+
+    const changed = reply();
+    changed.locations[1] = { id: 'L2', name: 'Other', summary: { aggregatedStatus: 'AVAILABLE' } };
+    const next = mapReducer(first, done(changed)).response;
+    expect(next.locations.L1).toBe(first.response.locations.L1);
+    expect(next.aggregations[0]).toBe(first.response.aggregations[0]);
+    expect(next.locations.L2?.summary?.aggregatedStatus).toBe('AVAILABLE');
+
+    const fewer = mapReducer(first, done({ locations: [], aggregations: [] })).response;
+    expect(fewer).toEqual({ locations: {}, aggregations: [] });
   });
 
   it('gives the same state for the same actions, with no clock or random draw inside', () => {

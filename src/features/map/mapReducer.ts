@@ -1,6 +1,5 @@
 import { AppConfig } from '../../app/config';
 import type { AnyAction } from '../../store/actions';
-import type { Location } from '../../store/entities/records';
 import { readNumber } from '../../utils/numbers';
 import { defaultConnectorFilterSettings } from './connectorFilters';
 import {
@@ -30,6 +29,7 @@ import {
   updateMapMetricsPrecision,
   updateToggleLocationDrawer,
 } from './mapActions';
+import { mergeResponse } from './mergeResponse';
 import type { ConnectorFilterSettings, LocationDrawerState, MapRegion, MapState } from './mapTypes';
 
 export const SEARCH_HISTORY_LIMIT = 30;
@@ -144,6 +144,8 @@ export function mapReducer(state: MapState = createInitialMapState(), action: An
       isAutocompleteResultsEmpty: empty,
     };
   }
+  // A failed search must not leave the field searching; the last results stay.
+  if (fetchAutocompleteResults.failed.match(action)) return { ...state, searching: false };
   if (fetchRegion.started.match(action)) {
     return {
       ...state,
@@ -164,12 +166,9 @@ export function mapReducer(state: MapState = createInitialMapState(), action: An
     return { ...state, refreshing: true, refreshError: null };
   }
   if (fetchLocations.done.match(action)) {
-    const { result } = action.payload;
-    const locations: Record<string, Location> = {};
-    for (const location of result.locations ?? []) locations[location.id] = location;
     return {
       ...state,
-      response: { aggregations: result.aggregations ?? [], locations },
+      response: mergeResponse(state.response, action.payload.result),
       refreshing: false,
       refreshError: null,
     };
