@@ -13,12 +13,47 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The map view records what the app asks of it (calls on its reference, marker
+// drawings by test id); tests fire region changes and presses through its props.
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const MapView = React.forwardRef((props, ref) => React.createElement(View, { ...props, ref }));
-  const Marker = (props) => React.createElement(View, props);
-  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google' };
+  const PX_PER_DEGREE = 10000;
+  const mock = {
+    calls: [],
+    renders: {},
+    reset() {
+      mock.calls.length = 0;
+      for (const key of Object.keys(mock.renders)) delete mock.renders[key];
+    },
+  };
+  const record =
+    (method, result) =>
+    (...args) => {
+      mock.calls.push({ method, args });
+      return typeof result === 'function' ? result(...args) : result;
+    };
+  const MapView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({
+      animateToRegion: record('animateToRegion'),
+      animateCamera: record('animateCamera'),
+      getCamera: record('getCamera', async () => ({ center: { latitude: 0, longitude: 0 } })),
+      pointForCoordinate: record('pointForCoordinate', async (c) => ({
+        x: c.longitude * PX_PER_DEGREE,
+        y: -c.latitude * PX_PER_DEGREE,
+      })),
+      coordinateForPoint: record('coordinateForPoint', async (p) => ({
+        latitude: -p.y / PX_PER_DEGREE,
+        longitude: p.x / PX_PER_DEGREE,
+      })),
+    }));
+    return React.createElement(View, props);
+  });
+  const Marker = (props) => {
+    mock.renders[props.testID] = (mock.renders[props.testID] ?? 0) + 1;
+    return React.createElement(View, props);
+  };
+  return { __esModule: true, default: MapView, Marker, PROVIDER_GOOGLE: 'google', __mock: mock };
 });
 require('react-native-gesture-handler/jestSetup');
 

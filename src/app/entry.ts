@@ -2,7 +2,7 @@ import { AppRegistry, I18nManager, LogBox, Platform } from 'react-native';
 
 import { Root } from './Root';
 import { startServices } from './setup/startServices';
-import { installTestHooks } from './testHooks';
+import { applyTestStartState, installTestHooks } from './testHooks';
 
 export const APP_NAME = 'AmperlyApp';
 
@@ -13,6 +13,7 @@ export function startApp(): void {
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
   startServices();
+  if (Platform.OS === 'web') applyTestStartState();
   AppRegistry.registerComponent(APP_NAME, () => Root);
 
   if (Platform.OS === 'web') {

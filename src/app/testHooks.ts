@@ -7,6 +7,9 @@ import { selectIsRemoteConfigInitialized } from '../store/app/appSlice';
 import { selectIsAuthenticating, selectUser } from '../store/auth/authSlice';
 import type { RootState } from '../store/rootState';
 import { getStoreState } from '../store/storeAccess';
+import { setRegion } from '../features/map/mapActions';
+import { launchArguments } from '../platform/launchArguments';
+import { startStore } from './store/store';
 
 /**
  * Lets the browser tests read what the crash reporter and the analytics and
@@ -52,5 +55,38 @@ export function installTestHooks(): void {
         return state ? selectIsRemoteConfigInitialized(state) : false;
       },
     };
+  }
+}
+
+/** A start region given by the page query: region=latitude,longitude,latitudeDelta,longitudeDelta. */
+export function readStartRegion(query: string | undefined) {
+  const parts = (query ?? '').split(',').map((part) => (part.trim() === '' ? NaN : Number(part)));
+  const [latitude, longitude, latitudeDelta, longitudeDelta] = parts;
+  if (
+    parts.length !== 4 ||
+    !parts.every(Number.isFinite) ||
+    Math.abs(latitude ?? 0) > 90 ||
+    Math.abs(longitude ?? 0) > 180 ||
+    !(latitudeDelta! > 0) ||
+    !(longitudeDelta! > 0)
+  ) {
+    return undefined;
+  }
+  return {
+    latitude: latitude!,
+    longitude: longitude!,
+    latitudeDelta: latitudeDelta!,
+    longitudeDelta: longitudeDelta!,
+  };
+}
+
+/**
+ * Browser tests and benchmarks open the map where they need it; the app itself
+ * compiles in no centre. Runs after the store starts, before the first drawing.
+ */
+export function applyTestStartState(): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    const region = readStartRegion(launchArguments.region);
+    if (region) startStore().store.dispatch(setRegion(region));
   }
 }

@@ -1,17 +1,19 @@
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The first route. The map itself lands with the map issue. */
+import { Map } from './Map';
+import type { MapRegion } from './mapTypes';
+
+/** The first route: the map of charging locations. */
 export function MapScreen() {
-  const { t } = useTranslation();
+  const lastRegion = useRef<MapRegion | undefined>(undefined);
   return (
     <View style={styles.container} testID="map-screen">
-      <Text style={styles.text}>{t('home')}</Text>
+      <Map lastRegion={lastRegion} paddingBottom={0} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { fontSize: 18 },
+  container: { flex: 1 },
 });

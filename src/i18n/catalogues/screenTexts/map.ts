@@ -14,6 +14,8 @@ export const mapTexts = {
   utilizationLabelLevel4: ['Very busy'],
   utilizationSegmentTitle: ['Popular times', 'Populära tider'],
   // Other texts.
+  mapClusterMarker: ['{{count}} charging locations, zoom in', '{{count}} laddplatser, zooma in'],
+  mapLocationMarker: ['Charging location', 'Laddplats'],
   accessibleWithApp: ['Accessible with the app', 'Tillgänglig med appen'],
   allDay: ['All day', 'Hela dagen'],
   allOperator: ['All operators'],

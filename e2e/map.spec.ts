@@ -1,0 +1,85 @@
+import { createRequire } from 'node:module';
+
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+// Central Stockholm, where the local backend's hand-made locations are.
+const STOCKHOLM = '59.335,18.055,0.3,0.3';
+
+const axePath = createRequire(__filename).resolve('axe-core/axe.min.js');
+
+async function seriousViolations(page: Page) {
+  await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(async () => {
+    const axe = (
+      globalThis as unknown as {
+        axe: { run(): Promise<{ violations: { id: string; impact?: string | null }[] }> };
+      }
+    ).axe;
+    return (await axe.run()).violations;
+  });
+  return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+}
+
+/** The location reads the page sends, counted by its own request events. */
+function locationReads(page: Page) {
+  const reads: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/v3\/locations(\?|$)/.test(request.url())) {
+      reads.push(request);
+    }
+  });
+  return reads;
+}
+
+test.describe('map', () => {
+  test('shows clusters at the start region, locations after zooming into them', async ({
+    page,
+    appUrl,
+  }) => {
+    const reads = locationReads(page);
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.goto(`${appUrl}/?region=${STOCKHOLM}`);
+    await expect(page.locator('[data-testid^="cluster-"]').first()).toBeVisible();
+    expect(reads[0]?.url()).toMatch(/\/public\/v3\/locations\?userPrefix=\w+/);
+    await page.screenshot({ path: test.info().outputPath('map-clusters.png') });
+
+    // A tap on a cluster zooms into its cell, where its locations stand alone.
+    const shown = () =>
+      page
+        .locator('[data-testid^="location-"]')
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+    const before = await shown();
+    const readsBefore = reads.length;
+    await page
+      .getByTestId(/^cluster-/)
+      .filter({ hasText: '9' })
+      .click();
+    await expect.poll(() => reads.length).toBeGreaterThan(readsBefore);
+    await expect
+      .poll(async () => (await shown()).filter((id) => !before.includes(id)).length)
+      .toBeGreaterThan(0);
+    const zoomed = JSON.parse(reads.at(-1)?.postData() ?? '{}');
+    const first = JSON.parse(reads[0]?.postData() ?? '{}');
+    expect(zoomed.topLatitude - zoomed.bottomLatitude).toBeLessThan(
+      (first.topLatitude - first.bottomLatitude) / 4,
+    );
+    await page.screenshot({ path: test.info().outputPath('map-locations.png') });
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('reads the region again 10 s after the reply', async ({ page, appUrl }) => {
+    await page.clock.install();
+    const reads = locationReads(page);
+    await page.goto(`${appUrl}/?region=${STOCKHOLM}`);
+    await expect(page.locator('[data-testid^="cluster-"]').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    const count = reads.length;
+    await page.clock.fastForward(9_000);
+    await page.waitForTimeout(300);
+    expect(reads.length).toBe(count);
+    await page.clock.fastForward(1_100);
+    await expect.poll(() => reads.length).toBe(count + 1);
+  });
+});

@@ -1,0 +1,48 @@
+import { memo, useCallback, type RefObject } from 'react';
+
+import type { MapViewHandle } from '../../platform/map/MapView';
+import { useAppDispatch, useAppSelector } from '../../store';
+import type { Location } from '../../store/entities/records';
+import { animateToLocation } from './animateToLocation';
+import { ChargePointSiteMarker } from './ChargePointSiteMarker';
+import { locationSelected } from './mapActions';
+import { selectSelectedLocation } from './mapSelectors';
+import type { MapRegion } from './mapTypes';
+import { useMarkerViews } from './useMarkerViews';
+
+interface Props {
+  paddingBottom: number;
+  mapView: RefObject<MapViewHandle | null>;
+  lastRegion: RefObject<MapRegion | undefined>;
+}
+
+export const LocationMarkers = memo(function LocationMarkers({
+  paddingBottom,
+  mapView,
+  lastRegion,
+}: Props) {
+  const dispatch = useAppDispatch();
+  const selectedId = useAppSelector(selectSelectedLocation)?.location.id;
+  const { locations } = useMarkerViews(lastRegion);
+  const onPress = useCallback(
+    (site: Location) => {
+      if (paddingBottom > 0) {
+        void animateToLocation(site, paddingBottom, mapView.current, lastRegion.current);
+      }
+      dispatch(locationSelected({ location: site }));
+    },
+    [dispatch, paddingBottom, mapView, lastRegion],
+  );
+  return (
+    <>
+      {locations.map((site) => (
+        <ChargePointSiteMarker
+          key={site.id}
+          site={site}
+          onPress={onPress}
+          selected={site.id === selectedId}
+        />
+      ))}
+    </>
+  );
+});
