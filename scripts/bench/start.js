@@ -5,7 +5,7 @@
 // with --no-build, the last exports are reused) and loaded alternately in
 // Debian's Chromium: a fresh browser context per load, a 412x915 viewport,
 // the CPU slowed 4x. Prints medians and the ratios to the blank app; asserts
-// nothing.
+// nothing. It also times the first map marker on the dense region's centre.
 //
 //   npm run bench:start -- [--no-build] [--runs N]
 /* global window, document, MutationObserver, requestAnimationFrame -- code run in the page */
@@ -42,6 +42,47 @@ const targets = [
     firstContent: '[data-testid="blank-screen"]',
   },
 ];
+
+// Start to the first map marker: the export with the test hooks (it opens at a
+// region given in the address) on a stack holding the dense region, opened at
+// its packed centre; beside the blank app's first content of the same run.
+const DENSE_CENTRE = '57.7089,11.9746,0.03,0.05';
+const markerTarget = {
+  name: 'map',
+  dir: join(out, 'app-hooks'),
+  project: root,
+  env: { EXPO_PUBLIC_TEST_HOOKS: '1' },
+  marker: '[data-testid^="location-"],[data-testid^="cluster-"]',
+};
+
+// Runs in the page before its own scripts: the first frame after the first marker arrived.
+function observeFirstMarker(selector) {
+  const record = { firstMarker: undefined };
+  window.__benchMarker = record;
+  const watch = new MutationObserver(() => {
+    if (!document.querySelector(selector)) return;
+    watch.disconnect();
+    requestAnimationFrame(() => (record.firstMarker = performance.now()));
+  });
+  watch.observe(document, { childList: true, subtree: true });
+}
+
+async function firstMarkerOnce(browser, target) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(observeFirstMarker, target.marker);
+    await page.goto(target.url, { waitUntil: 'load', timeout: TIMEOUT_MS });
+    await page.waitForFunction(() => window.__benchMarker?.firstMarker !== undefined, undefined, {
+      timeout: TIMEOUT_MS,
+    });
+    return await page.evaluate(() => window.__benchMarker.firstMarker);
+  } finally {
+    await context.close();
+  }
+}
 
 // Runs in the page before its own scripts: notes long tasks, and when the
 // first content is painted (element timing, the clock of first paint; the
@@ -131,13 +172,17 @@ const METRICS = [
 
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    for (const target of targets) {
+    for (const target of [...targets, markerTarget]) {
       console.log(`Exporting ${target.name}...`);
-      const status = exportWeb(target.dir, { project: target.project, quiet: true });
+      const status = exportWeb(target.dir, {
+        project: target.project,
+        quiet: true,
+        env: target.env,
+      });
       if (status !== 0) process.exit(status);
     }
   }
-  for (const target of targets) {
+  for (const target of [...targets, markerTarget]) {
     if (!existsSync(join(target.dir, 'index.html'))) {
       throw new Error(`No export in ${target.dir}: run without --no-build first`);
     }
@@ -145,28 +190,34 @@ async function main() {
 
   // The app with its local backend, as `npm start` serves it; the blank app alone.
   const stack = await startLocalStack({ webDir: targets[0].dir, testMode: false });
+  const dense = await startLocalStack({ webDir: markerTarget.dir, testMode: false, dense: true });
   const blank = await serveWeb(targets[1].dir);
   targets[0].url = stack.appUrl;
   targets[1].url = blank.url;
+  markerTarget.url = `${dense.appUrl}/?region=${DENSE_CENTRE}`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: CHROMIUM_ARGS,
   });
   const results = { app: [], blank: [] };
+  const firstMarkers = [];
   try {
     // One unmeasured load of each warms the servers and the disk cache.
     for (const target of targets) await loadOnce(browser, target);
+    await firstMarkerOnce(browser, markerTarget);
     for (let i = 0; i < runs; i += 1) {
       // Alternate which goes first, so neither always meets a busier machine.
       const order = i % 2 === 0 ? targets : [...targets].reverse();
       for (const target of order) results[target.name].push(await loadOnce(browser, target));
+      firstMarkers.push(await firstMarkerOnce(browser, markerTarget));
       process.stdout.write(`\rRun ${i + 1}/${runs}`);
     }
   } finally {
     await browser.close();
     blank.server.close();
     await stack.stop();
+    await dense.stop();
   }
 
   console.log(
@@ -180,6 +231,13 @@ async function main() {
     const ratio = ref > 0 ? `${(app / ref).toFixed(2)}x` : '-';
     console.log(`| ${metric.label} | ${metric.show(app)} | ${metric.show(ref)} | ${ratio} |`);
   }
+  // The first marker against the blank app's first content: the goal is at most 2x.
+  const marker = median(firstMarkers);
+  const blankFirst = median(results.blank.map((r) => r.firstContent));
+  console.log(
+    `| First map marker, dense centre (${DENSE_CENTRE}) | ${marker.toFixed(0)} ms | ` +
+      `${blankFirst.toFixed(0)} ms (first content) | ${(marker / blankFirst).toFixed(2)}x |`,
+  );
 }
 
 main().catch((error) => {
