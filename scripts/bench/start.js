@@ -88,7 +88,7 @@ async function firstMarkerOnce(browser, target) {
 // first content is painted (element timing, the clock of first paint; the
 // next animation frame where the browser has no element timing).
 function observeStart(selector) {
-  const record = { longTasks: [], firstContent: undefined };
+  const record = { longTasks: [], firstContent: undefined, frame: undefined };
   window.__benchStart = record;
   const observe = (type, onEntry) => {
     try {
@@ -117,6 +117,9 @@ function observeStart(selector) {
     for (const node of [element, ...element.querySelectorAll('*')]) {
       node.setAttribute('elementtiming', 'bench-first-content');
     }
+    // A screen with neither text nor picture yet (the map before its markers) gives no
+    // element timing: the frame after it arrived stands in.
+    requestAnimationFrame(() => (record.frame = performance.now()));
     if (!timed) requestAnimationFrame(() => (record.firstContent = performance.now()));
   });
   watch.observe(document, { childList: true, subtree: true });
@@ -130,9 +133,14 @@ async function loadOnce(browser, target) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.addInitScript(observeStart, target.firstContent);
     await page.goto(target.url, { waitUntil: 'load', timeout: TIMEOUT_MS });
-    await page.waitForFunction(() => window.__benchStart?.firstContent !== undefined, undefined, {
+    await page.waitForFunction(() => window.__benchStart?.frame !== undefined, undefined, {
       timeout: TIMEOUT_MS,
     });
+    await page
+      .waitForFunction(() => window.__benchStart.firstContent !== undefined, undefined, {
+        timeout: 1000,
+      })
+      .catch(() => undefined);
     return await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const fcp = paint ? paint.startTime : NaN;
@@ -140,7 +148,8 @@ async function loadOnce(browser, target) {
         .getEntriesByType('resource')
         .filter((entry) => /\.js(\?|$)/.test(new URL(entry.name).pathname))
         .reduce((sum, entry) => sum + (entry.encodedBodySize || entry.transferSize || 0), 0);
-      const { longTasks, firstContent } = window.__benchStart;
+      const { longTasks, firstContent: timed, frame } = window.__benchStart;
+      const firstContent = timed ?? frame;
       const before = longTasks.filter((task) => task.start < fcp);
       return {
         fcp,
