@@ -50,6 +50,15 @@ export function installTestHooks(): void {
       /** Opens a route whose way in is a screen still to come. */
       navigate: (name: RouteName, params?: object) =>
         (NavigationService.navigate as (n: RouteName, p?: object) => unknown)(name, params),
+      /** Moves the map as a place search would (benchmarks drive the zoom with it). */
+      moveMap: (region: {
+        latitude: number;
+        longitude: number;
+        latitudeDelta: number;
+        longitudeDelta: number;
+      }) => {
+        startStore().store.dispatch(setRegion(region));
+      },
       isRemoteConfigInitialized: () => {
         const state = getStoreState<RootState>();
         return state ? selectIsRemoteConfigInitialized(state) : false;
