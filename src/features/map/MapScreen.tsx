@@ -1,14 +1,20 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Map } from './Map';
 import type { MapRegion } from './mapTypes';
 
 /** The first route: the map of charging locations. */
 export function MapScreen() {
+  const { t } = useTranslation();
   const lastRegion = useRef<MapRegion | undefined>(undefined);
   return (
     <View style={styles.container} testID="map-screen">
+      {/* The screen's name for screen readers; the map itself has no title bar. */}
+      <Text accessibilityRole="header" style={styles.hiddenTitle}>
+        {t('home')}
+      </Text>
       <Map lastRegion={lastRegion} paddingBottom={0} />
     </View>
   );
@@ -16,4 +22,11 @@ export function MapScreen() {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
+  hiddenTitle: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
 });
