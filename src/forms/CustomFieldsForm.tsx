@@ -38,7 +38,12 @@ export function initialSectionValues(
 ): FormValues {
   const properties = Object.entries(sectionSchema.properties ?? {});
   if (!sectionValues) {
-    return Object.fromEntries(properties.map(([key, p]) => [key, p.default ?? '']));
+    // A value without a control starts only from a default: an empty text would be sent for it.
+    return Object.fromEntries(
+      properties
+        .filter(([, p]) => hasTextControl(p) || p.default !== undefined)
+        .map(([key, p]) => [key, p.default ?? '']),
+    );
   }
   const values: FormValues = {};
   for (const [key, property] of properties) {

@@ -127,7 +127,6 @@ describe('initialSectionValues', () => {
     expect(initialSectionValues(section, undefined)).toEqual({
       employeeNumber: 'E-0',
       seats: 4,
-      companyCar: '',
     });
   });
 });

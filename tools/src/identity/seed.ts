@@ -163,6 +163,11 @@ export async function seedIdentity(
       note: 'new account: no language, country or payment method',
     },
     {
+      email: 'fields@amperly.test',
+      status: 'CONFIRMED',
+      note: 'country set, required custom fields missing: the custom-fields gate',
+    },
+    {
       email: 'unconfirmed@amperly.test',
       status: 'UNCONFIRMED',
       note: 'signed up, e-mail not confirmed yet',

@@ -1,5 +1,11 @@
 // The demo customers and everything that belongs to each of them.
-import { CUSTOM_FIELDS_SCHEMA, ownedEv, TEMPLATE_SEEDS, template } from './catalog';
+import {
+  CUSTOM_FIELDS_SCHEMA,
+  ownedEv,
+  REQUIRED_FIELDS_SCHEMA,
+  TEMPLATE_SEEDS,
+  template,
+} from './catalog';
 import type {
   ChargingKey,
   Customer,
@@ -25,12 +31,15 @@ export interface AccountSeed {
   vinAnswer?: string;
   /** Payment methods the customer's organization accepts. */
   acceptedPaymentMethods: string[];
+  /** The custom-field schema of the customer's organization, when not the shared one. */
+  customFieldsSchema?: object;
 }
 
 export const DEMO_EMAILS = {
   driver: 'driver@amperly.test',
   debtor: 'debtor@amperly.test',
   fresh: 'fresh@amperly.test',
+  fields: 'fields@amperly.test',
   unconfirmed: 'unconfirmed@amperly.test',
   newPassword: 'newpassword@amperly.test',
 } as const;
@@ -431,6 +440,22 @@ function fresh(epoch: number): AccountSeed {
   };
 }
 
+/** A customer with a country whose organization requires custom fields they never gave. */
+function fields(epoch: number): AccountSeed {
+  const seed = newAccount('cust-fields', DEMO_EMAILS.fields, epoch);
+  return {
+    ...seed,
+    customer: {
+      ...seed.customer,
+      firstName: 'Frida',
+      lastName: 'Falk',
+      countryCode: 'SE',
+      language: 'en',
+    },
+    customFieldsSchema: REQUIRED_FIELDS_SCHEMA,
+  };
+}
+
 /** What a customer who just signed up has. */
 export function newAccount(id: string, email: string, epoch: number): AccountSeed {
   return {
@@ -463,7 +488,7 @@ export const UNACTIVATED_CARDS = [
 ];
 
 export function seedAccounts(epoch: number): AccountSeed[] {
-  return [driver(epoch), debtor(epoch), fresh(epoch)];
+  return [driver(epoch), debtor(epoch), fresh(epoch), fields(epoch)];
 }
 
-export { CUSTOM_FIELDS_SCHEMA };
+export { CUSTOM_FIELDS_SCHEMA, REQUIRED_FIELDS_SCHEMA };

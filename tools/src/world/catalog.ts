@@ -241,3 +241,23 @@ export const CUSTOM_FIELDS_SCHEMA = {
     },
   },
 };
+
+/**
+ * The schema of the fields@ demo customer's organization: "general" is required, with a
+ * required text, choice and whole number, so a customer without them is asked before the map.
+ */
+export const REQUIRED_FIELDS_SCHEMA = {
+  ...CUSTOM_FIELDS_SCHEMA,
+  required: ['general'],
+  properties: {
+    ...CUSTOM_FIELDS_SCHEMA.properties,
+    general: {
+      ...CUSTOM_FIELDS_SCHEMA.properties.general,
+      properties: {
+        ...CUSTOM_FIELDS_SCHEMA.properties.general.properties,
+        seats: { type: 'integer', title: 'Seats', minimum: 0, maximum: 9 },
+      },
+      required: ['employeeNumber', 'costCentre', 'seats'],
+    },
+  },
+};

@@ -66,11 +66,14 @@ const own = <T>(record: Record<string, T>, key: string): T | undefined =>
  * fields, values of the field's type and length. Anything else is refused
  * before it is stored, so a stored customer always reads back.
  */
-function customFrom(value: unknown): NonNullable<Customer['custom']> {
+function customFrom(value: unknown, schema: object): NonNullable<Customer['custom']> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw badRequest('custom must be a record of sections');
   }
-  const sections = CUSTOM_FIELDS_SCHEMA.properties as Record<string, SectionRule>;
+  const sections = (schema as typeof CUSTOM_FIELDS_SCHEMA).properties as Record<
+    string,
+    SectionRule
+  >;
   const out: NonNullable<Customer['custom']> = {};
   for (const [name, section] of Object.entries(value)) {
     const rule = own(sections, name);
@@ -110,7 +113,8 @@ export function customerRoutes(app: FastifyInstance, ctx: HublineContext): void 
   app.get('/v2/customers/self', async (request) => accountOf(request).customer);
 
   app.patch('/v2/customers/self', async (request) => {
-    const customer = accountOf(request).customer;
+    const account = accountOf(request);
+    const customer = account.customer;
     const body = bodyOf(request);
     const next: Partial<Customer> = {};
     for (const field of [
@@ -130,7 +134,8 @@ export function customerRoutes(app: FastifyInstance, ctx: HublineContext): void 
       throw badRequest('language must be a language code');
     }
     if (body.custom !== undefined) {
-      next.custom = { ...(customer.custom ?? {}), ...customFrom(body.custom) };
+      const schema = account.customFieldsSchema ?? CUSTOM_FIELDS_SCHEMA;
+      next.custom = { ...(customer.custom ?? {}), ...customFrom(body.custom, schema) };
     }
     if (body.marketingConsentSettings !== undefined) {
       const consent = body.marketingConsentSettings as Json | null;
@@ -228,8 +233,8 @@ export function customerRoutes(app: FastifyInstance, ctx: HublineContext): void 
     return reply.code(201).send();
   });
 
-  app.get('/v2/customers/self/custom-fields/schema-v2', async () => ({
-    jsonSchema: JSON.stringify(CUSTOM_FIELDS_SCHEMA),
+  app.get('/v2/customers/self/custom-fields/schema-v2', async (request) => ({
+    jsonSchema: JSON.stringify(accountOf(request).customFieldsSchema ?? CUSTOM_FIELDS_SCHEMA),
   }));
 
   app.get('/v2/customers/self/supported-countries', async () => SUPPORTED_COUNTRIES);
