@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   type StyleProp,
   StyleSheet,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { commons } from '../theme';
+import { nativeDriver } from './nativeDriver';
 
 export interface IndicatorProps {
   size?: number;
@@ -28,8 +28,6 @@ const START_ANGLE = 65;
 const TURNS_PER_LOOP = 6;
 const ARC_MIN = -155;
 
-// The web build has no native animation driver.
-const nativeDriver = () => Platform.OS !== 'web';
 
 const arcEasing = Easing.bezier(0.4, 0, 0.7, 1);
 const ARC_MAX = 155 * arcEasing(2 / 3) - 155;

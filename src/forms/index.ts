@@ -36,3 +36,4 @@ export { CustomSchemaForm, type CustomSchemaFormProps } from './CustomSchemaForm
 export { CustomSchemaField } from './CustomSchemaField';
 export { CustomEnumField, type CustomEnumFieldProps } from './CustomEnumField';
 export { CustomFieldsForm, type CustomFieldsFormProps } from './CustomFieldsForm';
+export { passwordFieldRequired, requiredEmailValidation, stringFieldRequired } from './validators';
