@@ -1,12 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import {
-  Animated,
-  Easing,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { commons } from '../theme';
 import { nativeDriver } from './nativeDriver';
@@ -27,7 +20,6 @@ export const INDICATOR_FADE_MS = 200;
 const START_ANGLE = 65;
 const TURNS_PER_LOOP = 6;
 const ARC_MIN = -155;
-
 
 const arcEasing = Easing.bezier(0.4, 0, 0.7, 1);
 const ARC_MAX = 155 * arcEasing(2 / 3) - 155;

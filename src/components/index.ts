@@ -87,3 +87,13 @@ export {
 // Pull-to-refresh pairs.
 export { useUserRefresh } from './useUserRefresh';
 export { useChargingKeyRefresh } from './useChargingKeyRefresh';
+// Confirmation and menu modals.
+export { SimpleActionModal, type SimpleActionModalProps } from './SimpleActionModal';
+export { DeleteActionModal, type DeleteActionModalProps } from './DeleteActionModal';
+export {
+  MenuList,
+  type MenuListProps,
+  NavigationMenu,
+  type NavigationMenuItem,
+  type NavigationMenuProps,
+} from './NavigationMenu';
