@@ -4,15 +4,9 @@ import { Modal, Text } from 'react-native';
 
 import { i18n } from '../i18n';
 import { DeleteActionModal } from './DeleteActionModal';
-import { type ModalContextValue, ModalProvider, useModalContext } from './ModalProvider';
+import { ModalProvider, useModalContext } from './ModalProvider';
 import { NavigationMenu, type NavigationMenuItem } from './NavigationMenu';
 import { SimpleActionModal, type SimpleActionModalProps } from './SimpleActionModal';
-
-let host: ModalContextValue;
-function Probe() {
-  host = useModalContext();
-  return null;
-}
 
 // In slices, so each render starts its animations before time moves on.
 async function wait(ms: number) {
@@ -22,12 +16,7 @@ async function wait(ms: number) {
 }
 
 async function draw(node: React.ReactNode) {
-  const rendered = render(
-    <ModalProvider onPageView={() => undefined}>
-      <Probe />
-      {node}
-    </ModalProvider>,
-  );
+  const rendered = render(<ModalProvider onPageView={() => undefined}>{node}</ModalProvider>);
   await act(async () => undefined);
   await wait(600);
   return rendered;

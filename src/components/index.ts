@@ -97,3 +97,19 @@ export {
   type NavigationMenuItem,
   type NavigationMenuProps,
 } from './NavigationMenu';
+// Buttons, selection controls and small icons.
+export { CheckButton, type CheckButtonProps } from './CheckButton';
+export { Checkbox, type CheckboxProps } from './Checkbox';
+export { SwitchButton, type SwitchButtonProps } from './SwitchButton';
+export { ToggleButton, type ToggleButtonProps } from './ToggleButton';
+export {
+  CustomRadioButton,
+  type CustomRadioButtonProps,
+  CustomRadioButtonList,
+  type CustomRadioButtonListProps,
+  type RadioItem,
+} from './CustomRadioButtonList';
+export { SlideButtonPanel, type SlideButtonPanelProps } from './SlideButtonPanel';
+export { LinkText, type LinkTextProps } from './LinkText';
+export { KebabMenu, type KebabMenuProps } from './KebabMenu';
+export { PlayCircleIcon, type PlayCircleIconProps } from './PlayCircleIcon';

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { FontStyles } from '../theme';
+
+export interface LinkTextProps {
+  onPress: () => void;
+  style?: StyleProp<TextStyle>;
+  children: ReactNode;
+  testID?: string;
+}
+
+const HIT_SLOP = 15;
+
+export function LinkText({ onPress, style, children, testID }: LinkTextProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="link" hitSlop={HIT_SLOP} onPress={onPress}>
+      <Text style={[styles.text, style]}>{children}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...FontStyles.Regular.Medium, textDecorationLine: 'underline' },
+});

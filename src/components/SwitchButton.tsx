@@ -1,0 +1,54 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { theme } from '../theme';
+import { nativeDriver } from './nativeDriver';
+
+export interface SwitchButtonProps {
+  value: boolean;
+  onChange: (value: boolean) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const SWITCH_PIN_MS = 300;
+export const SWITCH_PIN_ON = 32;
+const HIT_SLOP = { top: 10, bottom: 10, left: 15, right: 15 };
+
+/** An on/off switch that moves only when its caller passes the new value back. */
+export function SwitchButton({ value, onChange, containerStyle, testID }: SwitchButtonProps) {
+  // From 0, so a switch first shown on slides its pin into place.
+  const offset = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: value ? SWITCH_PIN_ON : 0,
+      duration: SWITCH_PIN_MS,
+      useNativeDriver: nativeDriver(),
+    }).start();
+  }, [value, offset]);
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      hitSlop={HIT_SLOP}
+      onPress={() => onChange(!value)}
+      style={[styles.track, value ? styles.on : styles.off, containerStyle]}
+    >
+      <Animated.View style={[styles.pin, { transform: [{ translateX: offset }] }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: 64, height: 32, borderRadius: 16, padding: 2 },
+  on: { backgroundColor: theme.switchButton.onBackground },
+  off: { backgroundColor: theme.switchButton.offBackground, opacity: 0.33 },
+  pin: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: theme.switchButton.pinBackground,
+  },
+});
