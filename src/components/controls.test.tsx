@@ -27,6 +27,12 @@ beforeEach(() => {
   timing = jest.spyOn(Animated, 'timing');
 });
 afterEach(() => timing.mockRestore());
+// Animations driven from JavaScript run on timers: finish them inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('CustomRadioButtonList', () => {
   const card = { id: 'card' };

@@ -113,3 +113,4 @@ export { SlideButtonPanel, type SlideButtonPanelProps } from './SlideButtonPanel
 export { LinkText, type LinkTextProps } from './LinkText';
 export { KebabMenu, type KebabMenuProps } from './KebabMenu';
 export { PlayCircleIcon, type PlayCircleIconProps } from './PlayCircleIcon';
+export { CustomDropdown, type CustomDropdownProps, type DropdownItem } from './CustomDropdown';

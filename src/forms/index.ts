@@ -37,3 +37,6 @@ export { CustomSchemaField } from './CustomSchemaField';
 export { CustomEnumField, type CustomEnumFieldProps } from './CustomEnumField';
 export { CustomFieldsForm, type CustomFieldsFormProps } from './CustomFieldsForm';
 export { passwordFieldRequired, requiredEmailValidation, stringFieldRequired } from './validators';
+export { CustomDropdownField, type CustomDropdownFieldProps } from './CustomDropdownField';
+export { CheckBoxField, type CheckBoxFieldProps } from './CheckBoxField';
+export { FormSubmitFlatButton, type FormSubmitFlatButtonProps } from './FormSubmitFlatButton';

@@ -1,0 +1,35 @@
+import { act, render } from '@testing-library/react-native';
+
+import { FormContainer } from '../../forms/formState';
+import { persistUserFormEmail } from './persistUserFormEmail';
+import { SignInContext, type SignInContextValue } from './SignInProvider';
+
+function Fields() {
+  persistUserFormEmail();
+  return null;
+}
+
+it('hands the last e-mail and prefix of a form that goes away to the sign-in context', async () => {
+  const setSignInValues = jest.fn();
+  const context = {
+    email: '',
+    password: '',
+    userPrefix: '',
+    onSubmit: jest.fn(),
+    setSignInValues,
+  } as SignInContextValue;
+  const { unmount } = render(
+    <SignInContext.Provider value={context}>
+      <FormContainer
+        initialValues={{ email: 'a@b.se', userPrefix: 'acme', password: 'x' }}
+        onSubmit={jest.fn()}
+      >
+        <Fields />
+      </FormContainer>
+    </SignInContext.Provider>,
+  );
+  await act(async () => undefined);
+  expect(setSignInValues).not.toHaveBeenCalled();
+  unmount();
+  expect(setSignInValues).toHaveBeenCalledWith({ email: 'a@b.se', userPrefix: 'acme' });
+});
