@@ -1,17 +1,20 @@
 import type { ReactNode } from 'react';
 import {
   Animated,
-  RefreshControl,
   type ScrollViewProps,
   type StyleProp,
   StyleSheet,
   type ViewStyle,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { commons } from '../theme';
+import { CustomRefreshControl } from './CustomRefreshControl';
+import { useBottomSpace } from './useBottomSpace';
 
-export interface ScreenScrollViewProps extends Omit<ScrollViewProps, 'style' | 'refreshControl'> {
+export interface ScreenScrollViewProps extends Omit<
+  ScrollViewProps,
+  'style' | 'refreshControl' | 'onScroll'
+> {
   children?: ReactNode;
   /** Of the content, not of the scroll view. */
   style?: StyleProp<ViewStyle>;
@@ -19,14 +22,18 @@ export interface ScreenScrollViewProps extends Omit<ScrollViewProps, 'style' | '
   /** Given (false included), the view can be pulled to refresh. */
   refreshing?: boolean;
   onRefresh?: () => void;
+  /** A plain or an animated scroll handler (the collapsing title's). */
+  onScroll?: ScrollViewProps['onScroll'];
+  /** Space kept between a focused input and the keyboard, where the frame follows it. */
+  extraHeight?: number;
 }
 
-/** Space kept below a screen's content when the device has no bottom inset. */
-const RESTING_BOTTOM_PADDING = 32;
+/** Space kept between a focused input and the keyboard. */
+export const EXTRA_KEYBOARD_HEIGHT = 128;
 
 /**
- * The scroll frame of form and content screens. It is a plain animated scroll view that
- * keeps taps while the keyboard is up; the keyboard-aware frame replaces it in one place.
+ * The scroll frame of form and content screens: an animatable scroll view that keeps taps
+ * while the keyboard is up and keeps the bottom space under its content.
  */
 export function ScreenScrollView({
   children,
@@ -34,10 +41,10 @@ export function ScreenScrollView({
   skipBottomPadding = false,
   refreshing,
   onRefresh,
+  extraHeight: _extraHeight = EXTRA_KEYBOARD_HEIGHT,
   ...props
 }: ScreenScrollViewProps) {
-  const insets = useSafeAreaInsets();
-  const paddingBottom = skipBottomPadding ? undefined : insets.bottom || RESTING_BOTTOM_PADDING;
+  const bottomSpace = useBottomSpace();
   return (
     <Animated.ScrollView
       keyboardShouldPersistTaps="handled"
@@ -45,12 +52,17 @@ export function ScreenScrollView({
       keyboardDismissMode="interactive"
       refreshControl={
         refreshing === undefined ? undefined : (
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
+          <CustomRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
         )
       }
       {...props}
       style={styles.scroll}
-      contentContainerStyle={[styles.content, style, { paddingBottom }]}
+      // The caller's own bottom padding (a collapsing title's) wins over the resting one.
+      contentContainerStyle={[
+        styles.content,
+        skipBottomPadding ? null : { paddingBottom: bottomSpace },
+        style,
+      ]}
     >
       {children}
     </Animated.ScrollView>

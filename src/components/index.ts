@@ -114,3 +114,30 @@ export { LinkText, type LinkTextProps } from './LinkText';
 export { KebabMenu, type KebabMenuProps } from './KebabMenu';
 export { PlayCircleIcon, type PlayCircleIconProps } from './PlayCircleIcon';
 export { CustomDropdown, type CustomDropdownProps, type DropdownItem } from './CustomDropdown';
+// Screen frames and the collapsing title.
+export { COLLAPSE_DISTANCE, LARGE_TITLE_HEIGHT, RAISED_BOTTOM_PADDING } from './collapsingTitle';
+export {
+  type AnimatedNumber,
+  type ScrollHandlerProps,
+  useAnimatedHeaderBottomPadding,
+  useScrollMeasures,
+  useSharedScrollHandler,
+} from './useAnimatedHeaderBottomPadding';
+export { type HeaderTitle, useAnimatedHeaderOnScroll } from './useAnimatedHeaderOnScroll';
+export { AnimatedHeaderTitle, type AnimatedHeaderTitleProps } from './AnimatedHeaderTitle';
+export { NavSpinner } from './NavSpinner';
+export {
+  AnimatedHeaderContainer,
+  type AnimatedHeaderContainerProps,
+  AnimatedHeaderScreenScrollView,
+  type AnimatedHeaderScreenScrollViewProps,
+} from './AnimatedHeaderScreenScrollView';
+export {
+  KeyboardAvoidingScreen,
+  type KeyboardAvoidingScreenProps,
+  TITLE_SHOWN_OFFSET,
+} from './KeyboardAvoidingScreen';
+export {
+  ScrollableScreenContainer,
+  type ScrollableScreenContainerProps,
+} from './ScrollableScreenContainer';
