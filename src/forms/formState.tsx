@@ -27,6 +27,9 @@ export interface FormActions {
   setSubmitting(isSubmitting: boolean): void;
   /** Back to the initial values, or to the given ones. */
   resetForm(values?: FormValues): void;
+  setFieldTouched(name: string, touched: boolean, shouldValidate?: boolean): void;
+  /** An error from the submission, shown on the field until it changes. */
+  setFieldError(name: string, message: string): void;
 }
 
 export type SubmitHandler<V extends FormValues = FormValues> = (
@@ -108,6 +111,16 @@ export function FormContainer<V extends FormValues>({
         form.reset((values ?? initialRef.current) as never);
         void form.trigger();
       },
+      setFieldTouched: (name, touched, shouldValidate = true) => {
+        // react-hook-form only sets the touched flag together with a value.
+        if (touched) {
+          form.setValue(name as never, form.getValues(name as never) as never, {
+            shouldTouch: true,
+          });
+        }
+        if (shouldValidate) void form.trigger(name as never);
+      },
+      setFieldError: (name, message) => form.setError(name as never, { type: 'submit', message }),
     }),
     [form],
   );

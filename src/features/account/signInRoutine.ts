@@ -1,4 +1,5 @@
 import { CognitoErrorCode } from '../../domain/CognitoErrorCode';
+import type { FormActions } from '../../forms/formState';
 import type { TextKey } from '../../i18n';
 import type { AnyAction } from '../../store/actions';
 import { signIn } from '../../store/auth/authSlice';
@@ -16,10 +17,7 @@ export interface SignInValues {
 }
 
 /** What the sign-in routine uses of a form: touch a field without validating, set its error. */
-export interface SignInFormHandle {
-  setFieldTouched(field: string, isTouched: boolean, shouldValidate: boolean): unknown;
-  setFieldError(field: string, message: string): unknown;
-}
+export type SignInFormHandle = Pick<FormActions, 'setFieldTouched' | 'setFieldError'>;
 
 /** A sign-in that the pool continues on another screen; the form's attempt ends here. */
 export class SignInChallengeRoutedError extends Error {
