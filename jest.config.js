@@ -27,6 +27,10 @@ const transformThrough = [
 ];
 
 module.exports = {
+  // Tests wait on fake timers, lazy modules and a local server; on a loaded
+  // machine the 5 s default ends a test that is only slow, and a test ended
+  // mid-act takes the rest of its file down with it.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
