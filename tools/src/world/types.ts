@@ -31,24 +31,15 @@ import type {
 import type { HublineErrorBody as AppHublineErrorBody } from '../../../src/api/HublineError';
 import type { LocationCluster as AppLocationCluster } from '../../../src/api/endpoints/locations';
 import type { RemoteConfiguration as AppRemoteConfiguration } from '../../../src/store/app/appSlice';
+import type {
+  ConnectorCategory,
+  ConnectorStatusEnum,
+  SessionStatus,
+} from '../../../src/store/enums';
 
-export type ConnectorCategory =
-  'CHADEMO' | 'DOMESTIC' | 'TYPE1' | 'TYPE2' | 'TYPE3' | 'CCS' | 'OTHER';
-export type ConnectorStatus = 'AVAILABLE' | 'OCCUPIED' | 'UNAVAILABLE' | 'RESERVED' | 'UNKNOWN';
-
-export type SessionStatus =
-  | 'CREATED'
-  | 'WAITING_TO_START'
-  | 'STARTED'
-  | 'WAITING_TO_STOP'
-  | 'STOPPED'
-  | 'COMPLETE'
-  | 'FAILED'
-  | 'WAITING_TO_RESERVE'
-  | 'RESERVED'
-  | 'WAITING_TO_CANCEL_RESERVATION'
-  | 'RESERVATION_CANCELLED'
-  | 'RESERVATION_EXPIRED';
+// The backend's vocabularies are the app's own.
+export type { ConnectorCategory, SessionStatus };
+export type ConnectorStatus = ConnectorStatusEnum;
 
 export interface PriceProfile extends AppPriceProfile {
   id: string;

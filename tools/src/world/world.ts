@@ -1,4 +1,5 @@
 // The backend's whole mutable state, built from the seed and rebuilt on reset.
+import { ENDED_SESSION_STATUSES } from '../../../src/store/enums';
 import { LocationIndex } from '../geo/locationQuery';
 import { newAccount, seedAccounts, UNACTIVATED_CARDS, type AccountSeed } from './accounts';
 import { generateDenseRegion } from './dense';
@@ -32,13 +33,7 @@ export const DEFAULT_SCENARIO: SessionScenario = {
   stopOutcome: 'STOPPED',
 };
 
-export const ENDED: SessionStatus[] = [
-  'COMPLETE',
-  'STOPPED',
-  'FAILED',
-  'RESERVATION_EXPIRED',
-  'RESERVATION_CANCELLED',
-];
+export const ENDED: readonly string[] = ENDED_SESSION_STATUSES;
 
 type Step = SessionStatus | 'NOT_FOUND';
 
