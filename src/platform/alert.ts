@@ -1,10 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface AlertButton {
-  text?: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
+import type { AlertButton } from './alert.types';
+
+export type { AlertButton };
 
 /** The platform's own alert; it does not block the caller. */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {

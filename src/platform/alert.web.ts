@@ -1,10 +1,8 @@
 // react-native-web's Alert.alert does nothing, so the web build queues its
 // alerts here and <AlertHost /> draws them.
-export interface AlertButton {
-  text?: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-}
+import type { AlertButton } from './alert.types';
+
+export type { AlertButton };
 
 export interface QueuedAlert {
   id: number;

@@ -1,4 +1,4 @@
-type Handler = (error: unknown, isFatal?: boolean) => void;
+import type { GlobalErrorHandler as Handler } from './globalErrorHook.types';
 
 interface ErrorUtilsLike {
   setGlobalHandler(handler: Handler): void;

@@ -1,4 +1,4 @@
-type Handler = (error: unknown, isFatal?: boolean) => void;
+import type { GlobalErrorHandler as Handler } from './globalErrorHook.types';
 
 /**
  * Browsers report uncaught errors as window events (Metro's ErrorUtils exists

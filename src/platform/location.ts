@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
 
-export interface DevicePosition {
-  coords: { latitude: number; longitude: number; accuracy: number | null };
-}
+import type { DevicePosition } from './location.types';
+
+export type { DevicePosition };
 
 /** The device position; fails when permission is refused or no fix can be had. */
 export async function getCurrentPosition(): Promise<DevicePosition> {

@@ -1,6 +1,6 @@
-export interface DevicePosition {
-  coords: { latitude: number; longitude: number; accuracy: number | null };
-}
+import type { DevicePosition } from './location.types';
+
+export type { DevicePosition };
 
 /** The browser's position; fails when the browser has none or the user refuses. */
 export function getCurrentPosition(): Promise<DevicePosition> {

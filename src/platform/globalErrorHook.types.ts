@@ -1,0 +1,2 @@
+/** Told of every uncaught error; `isFatal` as the platform reports it. */
+export type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
