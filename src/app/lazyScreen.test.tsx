@@ -2,8 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { I18nextProvider } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { i18n } from '../i18n';
+import { i18n, startTranslations } from '../i18n';
 import { lazyScreen } from './lazyScreen';
+
+startTranslations();
 
 function AccountScreen({ title }: { title: string }) {
   return <Text testID="account-screen">{title}</Text>;

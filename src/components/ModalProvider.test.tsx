@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { startTranslations } from '../i18n';
 import { type ModalContextValue, ModalProvider, useModalContext } from './ModalProvider';
 import type { ModalRecord } from './modalHost';
+
+startTranslations();
 
 const trackPageView = jest.fn();
 

@@ -1,4 +1,4 @@
-import { i18n } from '../i18n';
+import { i18n, startTranslations } from '../i18n';
 import { theme } from '../theme';
 import type { Connector } from '../store/entities/records';
 import {
@@ -13,6 +13,8 @@ import {
   isConnectorPriceUnknown,
   isSessionEnded,
 } from './connectors';
+
+startTranslations();
 
 beforeAll(() => i18n.changeLanguage('en'));
 

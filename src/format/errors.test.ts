@@ -1,5 +1,7 @@
-import { i18n } from '../i18n';
+import { i18n, startTranslations } from '../i18n';
 import { getLocalizedCognitoError, translateErrorWithFallback } from './errors';
+
+startTranslations();
 
 beforeAll(() => i18n.changeLanguage('en'));
 

@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 import duration from 'dayjs/plugin/duration';
 
-import { i18n } from '../i18n';
+import { i18n, startTranslations } from '../i18n';
 import { formatLastChargingDate } from './formatLastChargingDate';
+
+startTranslations();
 
 dayjs.extend(duration);
 

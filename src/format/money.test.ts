@@ -1,5 +1,7 @@
-import { i18n } from '../i18n';
+import { i18n, startTranslations } from '../i18n';
 import { formatAmount } from './money';
+
+startTranslations();
 
 const nbsp = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
 

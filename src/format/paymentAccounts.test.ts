@@ -1,6 +1,8 @@
-import { i18n, type TextKey } from '../i18n';
+import { i18n, type TextKey, startTranslations } from '../i18n';
 import type { PaymentAccount } from '../store/entities/records';
 import { getPaymentAccountType, NEWgetPaymentAccountDescription } from './paymentAccounts';
+
+startTranslations();
 
 beforeAll(() => i18n.changeLanguage('en'));
 

@@ -5,9 +5,11 @@ import { InteractionManager, Keyboard, TextInput } from 'react-native';
 
 import { ModalProvider } from '../components/ModalProvider';
 import { SelectFromOptions } from '../components/SelectFromOptionsScreen';
-import { i18n } from '../i18n';
+import { i18n, startTranslations } from '../i18n';
 import { CustomSchemaForm } from './CustomSchemaForm';
 import type { FormSchema } from './schemaForms';
+
+startTranslations();
 
 const Stack = createStackNavigator();
 

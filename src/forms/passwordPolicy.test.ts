@@ -1,6 +1,8 @@
-import { i18n } from '../i18n';
+import { i18n, startTranslations } from '../i18n';
 import { isNotEmpty } from './isNotEmpty';
 import { isStrictCognitoPassword, specialCharacters } from './passwordPolicy';
+
+startTranslations();
 
 const messageOf = (password: string | undefined) => {
   try {

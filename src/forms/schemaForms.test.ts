@@ -1,6 +1,6 @@
 import { object } from 'yup';
 
-import { i18n } from '../i18n';
+import { i18n, startTranslations } from '../i18n';
 import { getCrashReporter } from '../platform/crashReporter';
 import type { RecordingCrashReporter } from '../platform/recordingCrashReporter';
 import type { JsonSchemaProperty } from '../store/entities/records';
@@ -12,6 +12,8 @@ import {
   toCustomFields,
   toLabelValueItems,
 } from './schemaForms';
+
+startTranslations();
 
 const en = (key: string, values?: Record<string, unknown>) =>
   String(i18n.t(key as never, { ...values, lng: 'en' } as never));

@@ -2,7 +2,10 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Subject } from 'rxjs';
 
+import { startTranslations } from '../i18n';
 import { type SubmitFormHandlerOptions, useSubmitFormHandler } from './useSubmitFormHandler';
+
+startTranslations();
 
 type Options = SubmitFormHandlerOptions<{ name: string }, string, string>;
 

@@ -2,7 +2,13 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { NavigationService } from '../navigation/NavigationService';
-import { areTextsReady, i18n, refreshBuiltInLanguages, whenTextsReady } from './instance';
+import {
+  areTextsReady,
+  i18n,
+  refreshBuiltInLanguages,
+  startTranslations,
+  whenTextsReady,
+} from './instance';
 
 /**
  * Gives screens the translation instance. Newer wording of the built-in
@@ -11,6 +17,7 @@ import { areTextsReady, i18n, refreshBuiltInLanguages, whenTextsReady } from './
  * until the start language's texts are in.
  */
 export function TranslationProvider({ children }: { children: ReactNode }) {
+  startTranslations();
   const [ready, setReady] = useState(areTextsReady);
   useEffect(() => {
     if (ready) return undefined;

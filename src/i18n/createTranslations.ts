@@ -29,6 +29,8 @@ export interface TranslationSettings {
   /** Told of every language switched to. */
   onLanguage?: (language: string) => void;
   fetch?: typeof fetch;
+  /** The instance to set up, when callers already hold it; a new one otherwise. */
+  instance?: I18n;
 }
 
 export const FALLBACK_LANGUAGE = 'en';
@@ -45,6 +47,7 @@ export function createTranslations(settings: TranslationSettings) {
     readLocales,
     onLanguage,
     fetch: fetchImpl = (...args) => globalThis.fetch(...args),
+    instance = i18next.createInstance(),
   } = settings;
   const bundled = Object.keys(resources);
   const builtInLanguages = [...Object.keys(lazyResources), ...bundled];
@@ -58,7 +61,7 @@ export function createTranslations(settings: TranslationSettings) {
   const hasService = Boolean(serviceUrl && projectId);
   const projectPath = hasService ? `${serviceUrl}/${encodeURIComponent(projectId ?? '')}` : '';
 
-  const i18n: I18n = i18next.createInstance();
+  const i18n: I18n = instance;
   if (hasService) i18n.use(HttpBackend);
   i18n.use(new LanguageDetector(FALLBACK_LANGUAGE, readLocales)).use(initReactI18next);
 

@@ -1,5 +1,13 @@
-import { i18n, runtimeKey, vouchersTranslation, welcomeScreenTranslation } from '.';
+import {
+  i18n,
+  runtimeKey,
+  startTranslations,
+  vouchersTranslation,
+  welcomeScreenTranslation,
+} from '.';
 import { DEFAULT_VOUCHER_KEYS, DEFAULT_WELCOME_KEYS, keyRecordOf } from './keyRecords';
+
+startTranslations();
 
 describe('key records', () => {
   it('use the standard keys when the build names none', () => {

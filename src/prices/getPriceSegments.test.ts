@@ -1,4 +1,4 @@
-import { changeLanguage } from '../i18n';
+import { changeLanguage, startTranslations } from '../i18n';
 import { setCrashReporter } from '../platform/crashReporter';
 import {
   createRecordingCrashReporter,
@@ -6,6 +6,8 @@ import {
 } from '../platform/recordingCrashReporter';
 import type { PriceProfile } from '../store/entities/records';
 import { getCompactPriceDescr, getPriceSegments } from './getPriceSegments';
+
+startTranslations();
 
 let reporter: RecordingCrashReporter;
 beforeEach(async () => {

@@ -1,8 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { changeLanguage } from '../i18n';
+import { changeLanguage, startTranslations } from '../i18n';
 import type { Connector, PriceProfile } from '../store/entities/records';
 import { useFormattedChargePrice } from './useFormattedChargePrice';
+
+startTranslations();
 
 const tariff = JSON.stringify({
   segments: [{ price_components: [{ type: 'ENERGY', price: 3.5 }] }],

@@ -2,7 +2,7 @@ import { Alert } from 'react-native';
 
 import { RequestError } from '../api/failures';
 import { HublineError } from '../api/HublineError';
-import '../i18n';
+import { startTranslations } from '../i18n';
 import { signIn, signOut } from '../store/auth/authSlice';
 import { setCrashReporter } from '../platform/crashReporter';
 import {
@@ -11,6 +11,8 @@ import {
 } from '../platform/recordingCrashReporter';
 import { startStore } from '../app/store/store';
 import { reportUnexpectedError, silentlyReportUnexpectedError } from './errorReports';
+
+startTranslations();
 
 const { store } = startStore();
 

@@ -1,12 +1,15 @@
 import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { startTranslations } from '../../i18n';
 import { withLocalBackend } from '../../api/testing/localBackend';
 import { AppConfig } from '../../app/config';
 import { ModalProvider } from '../../components/ModalProvider';
 import { SignInProvider } from './SignInProvider';
 import { createRecordingStore } from './testing/recordingStore';
 import { useInitializeData } from './useInitializeData';
+
+startTranslations();
 
 const backend = withLocalBackend('driver');
 

@@ -6,7 +6,7 @@ import { legacy_createStore as createReduxStore } from 'redux';
 import { rootReducer } from '../../app/store/rootReducer';
 import { MAX_START_CONFIRMATION_READS } from '../../api/endpoints/sessionStreams';
 import { configure } from '../../api/settings';
-import { i18n } from '../../i18n';
+import { i18n, startTranslations } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { upsertWith } from '../../store/entities/entities';
 import type { Connector, Location } from '../../store/entities/records';
@@ -16,6 +16,8 @@ import { type StartRequest, useStartSession } from './useStartSession';
 import { useStopSession } from './useStopSession';
 import { usePollSession } from './usePollSession';
 import { useTotalSession } from './useTotalSession';
+
+startTranslations();
 
 const mockShowError = jest.fn();
 jest.mock('../../components/ModalProvider', () => ({

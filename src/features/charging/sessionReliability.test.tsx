@@ -11,11 +11,13 @@ import { startSession as startStream } from '../../api/endpoints/sessionStreams'
 import { getOngoingChargingSessions, getSessionById } from '../../api/endpoints/sessions';
 import { configure } from '../../api/settings';
 import { withLocalBackend } from '../../api/testing/localBackend';
-import { i18n } from '../../i18n';
+import { i18n, startTranslations } from '../../i18n';
 import { NavigationService } from '../../navigation/NavigationService';
 import { selectStartedSessions } from './sessionsSelectors';
 import { useStartSession } from './useStartSession';
 import { useStopSession } from './useStopSession';
+
+startTranslations();
 
 const mockShowError = jest.fn();
 jest.mock('../../components/ModalProvider', () => ({

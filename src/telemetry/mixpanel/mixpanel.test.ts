@@ -1,4 +1,4 @@
-import '../../i18n';
+import { startTranslations } from '../../i18n';
 import { selectPhysicalKeys } from '../../features/charging/chargingKeysSelectors';
 import { showConnectorType } from '../../features/map/mapActions';
 import { selectConnectors } from '../../features/map/mapSelectors';
@@ -10,6 +10,8 @@ import { arrayOf } from '../../store/entities/schemaHelpers';
 import { startStore } from '../../app/store/store';
 import { handOverToTelemetry, type PriceSegment } from '../handover';
 import { createPriceInfoParams, getChargingKeyType, getMixpanelAnalyticsEvents } from '.';
+
+startTranslations();
 
 const mockPosition = {
   granted: true,
