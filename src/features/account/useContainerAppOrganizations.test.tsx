@@ -4,11 +4,14 @@ import { Provider } from 'react-redux';
 
 import { withLocalBackend } from '../../api/testing/localBackend';
 import { AppConfig } from '../../app/config';
+import { startTranslations } from '../../i18n';
 import { upsertWith } from '../../store/entities/entities';
 import { arrayOf } from '../../store/entities/schemaHelpers';
 import { PublicSubscriptionTemplatesSchema } from '../../store/entities/schemas';
 import { createRecordingStore } from './testing/recordingStore';
 import { toOrganizationOption, useContainerAppOrganizations } from './useContainerAppOrganizations';
+
+startTranslations();
 
 const backend = withLocalBackend();
 
