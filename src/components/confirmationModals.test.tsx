@@ -2,11 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Text } from 'react-native';
 
-import { i18n } from '../i18n';
+import { i18n, startTranslations } from '../i18n';
 import { DeleteActionModal } from './DeleteActionModal';
 import { ModalProvider, useModalContext } from './ModalProvider';
 import { NavigationMenu, type NavigationMenuItem } from './NavigationMenu';
 import { SimpleActionModal, type SimpleActionModalProps } from './SimpleActionModal';
+
+startTranslations();
 
 // In slices, so each render starts its animations before time moves on.
 async function wait(ms: number) {

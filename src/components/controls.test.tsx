@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { i18n } from '../i18n';
+import { i18n, startTranslations } from '../i18n';
 import { FontIcon, theme } from '../theme';
 import { CheckButton } from './CheckButton';
 import { Checkbox } from './Checkbox';
@@ -12,6 +12,8 @@ import { SlideButtonPanel } from './SlideButtonPanel';
 import { slidePanelCallback, slidePanelWidth } from './slidePanel';
 import { SwitchButton } from './SwitchButton';
 import { ToggleButton } from './ToggleButton';
+
+startTranslations();
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 // What each timed animation was asked to do, as handed to the driver.

@@ -5,11 +5,13 @@ import { boolean } from 'yup';
 
 import * as dropdownFrame from '../components/dropdownFrame';
 import { dropdownBoxFrame, itemKeys } from '../components/dropdownFrame';
-import { i18n } from '../i18n';
+import { i18n, startTranslations } from '../i18n';
 import { CheckBoxField } from './CheckBoxField';
 import { CustomDropdownField } from './CustomDropdownField';
 import { FormContainer, type FormValues, type ValidationRules } from './formState';
 import { FormSubmitFlatButton } from './FormSubmitFlatButton';
+
+startTranslations();
 
 async function form(
   children: ReactNode,

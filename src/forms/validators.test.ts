@@ -1,6 +1,6 @@
 import type { Schema } from 'yup';
 
-import { i18n } from '../i18n';
+import { i18n, startTranslations } from '../i18n';
 import { isStrictCognitoPassword as strictFromPolicy } from './passwordPolicy';
 import {
   isStrictCognitoPassword,
@@ -8,6 +8,8 @@ import {
   requiredEmailValidation,
   stringFieldRequired,
 } from './validators';
+
+startTranslations();
 
 const messageOf = (rule: Schema, value: string | undefined) => {
   try {

@@ -10,7 +10,7 @@ import { withLocalBackend } from '../../api/testing/localBackend';
 import { ModalProvider } from '../../components/ModalProvider';
 import { SelectFromOptions } from '../../components/SelectFromOptionsScreen';
 import { CustomFieldsForm } from '../../forms/CustomFieldsForm';
-import { i18n } from '../../i18n';
+import { i18n, startTranslations } from '../../i18n';
 import { updateUser } from '../../store/auth/authSlice';
 import { upsertWith } from '../../store/entities/entities';
 import type { JsonSchemaProperty } from '../../store/entities/records';
@@ -18,6 +18,8 @@ import { CustomFieldsConfigurationSchema } from '../../store/entities/schemas';
 import { selectIsMissingRequiredGeneralCustomFields } from './customFieldsSelectors';
 import { GeneralCustomFieldsFullScreen } from './GeneralCustomFieldsFullScreen';
 import { createRecordingStore } from './testing/recordingStore';
+
+startTranslations();
 
 const backend = withLocalBackend('driver');
 const Stack = createStackNavigator();
