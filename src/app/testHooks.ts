@@ -9,6 +9,7 @@ import type { RootState } from '../store/rootState';
 import { getStoreState } from '../store/storeAccess';
 import { setRegion } from '../features/map/mapActions';
 import { launchArguments } from '../platform/launchArguments';
+import { setLinkOpener } from '../platform/links';
 import { startStore } from './store/store';
 
 /**
@@ -26,6 +27,11 @@ export function installTestHooks(): void {
     const mixpanel = createRecordingMixpanel();
     setAnalytics(analytics);
     setMixpanel(mixpanel);
+    // No test leaves the app for an outside address: links are only recorded.
+    const openedLinks: string[] = [];
+    setLinkOpener(async (url) => {
+      openedLinks.push(url);
+    });
     (globalThis as { __appTestHooks?: unknown }).__appTestHooks = {
       crashReports: () =>
         (reporter.records ?? []).map((r) => ({
@@ -37,6 +43,7 @@ export function installTestHooks(): void {
       analyticsCalls: () => analytics.calls,
       mixpanelClients: () => mixpanel.clients,
       mixpanelCalls: () => mixpanel.calls,
+      openedLinks: () => [...openedLinks],
       /** Who the start-up restored, as the auth slice holds it. */
       signedInCustomer: () => {
         const state = getStoreState<RootState>();

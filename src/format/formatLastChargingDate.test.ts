@@ -27,6 +27,8 @@ describe('formatLastChargingDate', () => {
     ['a year and five days', 370 * DAY, '370 days'],
     ['a year and one day', 366 * DAY, '366 days'],
     ['exactly a year', 365 * DAY, '12 months'],
+    ['a year and 30 seconds', 365 * DAY + 30 * SECOND, '12 months'],
+    ['a year and a month', 395 * DAY, '13 months'],
     ['a negative time', -5 * MINUTE, 'less than a minute'],
   ])('%s', (_case, elapsed, expected) => {
     expect(formatLastChargingDate(elapsed)).toBe(expected);
