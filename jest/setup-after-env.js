@@ -89,3 +89,6 @@ jest.mock('../src/theme/loadFonts', () => ({
 jest.mock('../src/features/account/loadAccountRoutines', () => ({
   loadAccountRoutines: async () => jest.requireActual('../src/features/account/accountRoutines'),
 }));
+// The UI-side animation library has no native runtime under Jest: its own mocks stand in.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

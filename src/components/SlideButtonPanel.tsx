@@ -1,13 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import Animated, {
   Easing,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 
 import { buttonShadow, commons, FontIcon } from '../theme';
 import { Indicator } from './Indicator';
@@ -53,20 +51,19 @@ export function SlideButtonPanel({
   accessibilityLabel,
 }: SlideButtonPanelProps) {
   const { width: windowWidth } = useWindowDimensions().dimensions;
-  const width = useRef(new Animated.Value(SLIDE_PANEL_CLOSED_WIDTH)).current;
+  // On the UI side, so the widening never waits for the event thread.
+  const width = useSharedValue(SLIDE_PANEL_CLOSED_WIDTH);
+  const widthStyle = useAnimatedStyle(() => ({ width: width.value }));
   const [open, setOpen] = useState(false);
   const callbacks = useRef({ onReady, onClosed });
   callbacks.current = { onReady, onClosed };
 
   useEffect(() => {
     setOpen(expanded);
-    // Width is a layout value: no native driver can run it.
-    Animated.timing(width, {
-      toValue: slidePanelWidth(expanded, windowWidth),
+    width.value = withTiming(slidePanelWidth(expanded, windowWidth), {
       duration: SLIDE_PANEL_MS,
       easing,
-      useNativeDriver: false,
-    }).start();
+    });
     // The target is set when `expanded` changes, not on every resize.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [expanded]);
@@ -77,7 +74,7 @@ export function SlideButtonPanel({
 
   return (
     <View style={[styles.slot, containerStyle]}>
-      <Animated.View style={[styles.button, buttonShadow, { width }]}>
+      <Animated.View style={[styles.button, buttonShadow, widthStyle]}>
         <Pressable
           testID={`button_${closedIcon}`}
           accessibilityRole="button"

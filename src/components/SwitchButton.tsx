@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { theme } from '../theme';
-import { nativeDriver } from './nativeDriver';
 
 export interface SwitchButtonProps {
   value: boolean;
@@ -18,14 +18,12 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 15, right: 15 };
 /** An on/off switch that moves only when its caller passes the new value back. */
 export function SwitchButton({ value, onChange, containerStyle, testID }: SwitchButtonProps) {
   // From 0, so a switch first shown on slides its pin into place.
-  const offset = useRef(new Animated.Value(0)).current;
+  // On the UI side, so the pin never waits for the event thread.
+  const offset = useSharedValue(0);
   useEffect(() => {
-    Animated.timing(offset, {
-      toValue: value ? SWITCH_PIN_ON : 0,
-      duration: SWITCH_PIN_MS,
-      useNativeDriver: nativeDriver(),
-    }).start();
+    offset.value = withTiming(value ? SWITCH_PIN_ON : 0, { duration: SWITCH_PIN_MS });
   }, [value, offset]);
+  const pinStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
 
   return (
     <Pressable
@@ -36,7 +34,7 @@ export function SwitchButton({ value, onChange, containerStyle, testID }: Switch
       onPress={() => onChange(!value)}
       style={[styles.track, value ? styles.on : styles.off, containerStyle]}
     >
-      <Animated.View style={[styles.pin, { transform: [{ translateX: offset }] }]} />
+      <Animated.View style={[styles.pin, pinStyle]} />
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text } from 'react-native';
+import * as Reanimated from 'react-native-reanimated';
 
 import { i18n, startTranslations } from '../i18n';
 import { FontIcon, theme } from '../theme';
@@ -12,6 +13,7 @@ import { SlideButtonPanel } from './SlideButtonPanel';
 import { slidePanelCallback, slidePanelWidth } from './slidePanel';
 import { SwitchButton } from './SwitchButton';
 import { ToggleButton } from './ToggleButton';
+import { WindowDimensionsProvider } from './WindowDimensionsProvider';
 
 startTranslations();
 
@@ -25,10 +27,17 @@ const runs = () =>
   });
 
 beforeAll(() => i18n.changeLanguage('en'));
+// And what the UI-side values were sent towards.
+let uiTiming: jest.SpyInstance;
+const uiRuns = () => uiTiming.mock.calls.map(([toValue, { duration }]) => ({ toValue, duration }));
 beforeEach(() => {
   timing = jest.spyOn(Animated, 'timing');
+  uiTiming = jest.spyOn(Reanimated, 'withTiming');
 });
-afterEach(() => timing.mockRestore());
+afterEach(() => {
+  timing.mockRestore();
+  uiTiming.mockRestore();
+});
 // Animations driven from JavaScript run on timers: finish them inside act.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -110,14 +119,26 @@ describe('SlideButtonPanel', () => {
       onReady,
       onClosed,
     };
-    const { rerender } = render(<SlideButtonPanel {...props} expanded={false} />);
+    const { rerender } = render(
+      <WindowDimensionsProvider>
+        <SlideButtonPanel {...props} expanded={false} />
+      </WindowDimensionsProvider>,
+    );
     expect(screen.getByTestId('button_search')).toBeTruthy();
     expect([onClosed.mock.calls.length, onReady.mock.calls.length]).toEqual([1, 0]);
 
-    rerender(<SlideButtonPanel {...props} expanded />);
+    rerender(
+      <WindowDimensionsProvider>
+        <SlideButtonPanel {...props} expanded />
+      </WindowDimensionsProvider>,
+    );
     // Ready at once, while the widening has only been asked for.
     expect(onReady).toHaveBeenCalledTimes(1);
-    expect(runs().at(-1)).toMatchObject({ duration: 400, useNativeDriver: false });
+    const window = Dimensions.get('window').width;
+    expect(uiRuns()).toEqual([
+      { toValue: 48, duration: 400 },
+      { toValue: window - 32, duration: 400 },
+    ]);
     fireEvent.press(screen.getByTestId('button_search'));
     expect(props.setExpanded).toHaveBeenCalledWith(false);
     expect(onClosed).toHaveBeenCalledTimes(1);
@@ -198,12 +219,12 @@ describe('small controls', () => {
     fireEvent.press(screen.getByTestId('fast'));
     fireEvent.press(screen.getByTestId('fast'));
     expect(onChange.mock.calls).toEqual([[true], [true]]);
-    expect(runs()).toEqual([{ toValue: 0, duration: 300, useNativeDriver: true }]);
+    expect(uiRuns()).toEqual([{ toValue: 0, duration: 300 }]);
   });
 
   it('SwitchButton first shown on slides its pin to 32', () => {
     render(<SwitchButton value onChange={jest.fn()} />);
-    expect(runs()).toEqual([{ toValue: 32, duration: 300, useNativeDriver: true }]);
+    expect(uiRuns()).toEqual([{ toValue: 32, duration: 300 }]);
   });
 
   it.each([
