@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 import { boolean } from 'yup';
 
 import * as dropdownFrame from '../components/dropdownFrame';
@@ -93,6 +93,28 @@ describe('CustomDropdownField', () => {
     expect(onValueChange).toHaveBeenCalledWith(languages[1]);
     expect(screen.getByTestId('language_text').props.children).toBe('English');
     expect(listOpen()).toBe(false);
+  });
+
+  it.each([
+    ['a tap on the backdrop', () => fireEvent.press(screen.getByTestId('lang_backdrop'))],
+    ['the back action', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
+  ])('closes its list on %s without a choice', async (_case, close) => {
+    const onValueChange = jest.fn();
+    await form(
+      <CustomDropdownField
+        name="language"
+        label="language"
+        items={languages}
+        onValueChange={onValueChange}
+        testID="lang"
+      />,
+    );
+    measureAs('lang');
+    fireEvent.press(screen.getByTestId('lang'));
+    expect(listOpen()).toBe(true);
+    close();
+    expect(listOpen()).toBe(false);
+    expect(onValueChange).not.toHaveBeenCalled();
   });
 
   it.each([
