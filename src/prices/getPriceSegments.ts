@@ -1,7 +1,9 @@
 // The tariff texts of a connector's price profile in the app's language. The
 // tariff text module knows nothing of the app: the language is handed in here,
 // and an unreadable profile is reported here.
-import { getLanguage } from '../i18n';
+// From the instance itself: the web build's tree shaking keeps only the barrel's exports
+// that the first route uses, and this module loads later.
+import { getLanguage } from '../i18n/instance';
 import type { PriceProfile } from '../store/entities/records';
 import {
   getCompactPriceDescription,
