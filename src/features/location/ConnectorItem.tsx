@@ -1,0 +1,115 @@
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { AppConfig } from '../../app/config';
+import { Indicator } from '../../components/Indicator';
+import { ListItemWithBottomContent } from '../../components/ListItemWithBottomContent';
+import {
+  getConnectorCategoryName,
+  getConnectorStatusDescription,
+  getConnectorStyle,
+  getConnectorTypeIconName,
+  isConnectorPriceNotAvailable,
+  isConnectorPriceUnknown,
+} from '../../format/connectors';
+import { useFormattedChargePrice } from '../../prices/useFormattedChargePrice';
+import { selectIsSignedIn } from '../../store/auth/authSlice';
+import type { Connector, Location } from '../../store/entities/records';
+import type { RootState } from '../../store/rootState';
+import { getEventTracker } from '../../telemetry/eventTracker';
+import { commons, FontIcon, FontStyles, theme } from '../../theme';
+import { selectOngoingSessions, selectStartedSessions } from '../charging/sessionsSelectors';
+import { connectorDestination, lastUseLine } from './connectorRouting';
+
+type Navigate = { navigate(name: string, params?: object): void };
+
+/** One connector of the location: its kind, price, status and last use; a press leads into charging. */
+export function ConnectorItem({
+  connector,
+  location,
+}: {
+  connector: Connector;
+  location: Location;
+}) {
+  const { t } = useTranslation();
+  const navigation = useNavigation<Navigate>();
+  const store = useStore<RootState>();
+  const price = useFormattedChargePrice(connector);
+  // Read when the row is drawn, not watched: a pending start redraws the list through its reloads.
+  const state = store.getState();
+  const isStarting = selectStartedSessions(state).some((s) => s.connectorId === connector.id);
+  const translate = t as unknown as (key: string) => string;
+  const lastUse = useMemo(
+    () => lastUseLine(connector, Date.now(), translate),
+    // Worked out when the record changes, not on a clock.
+    [connector, translate],
+  );
+  const priceIsMissing =
+    isConnectorPriceUnknown(connector) || isConnectorPriceNotAvailable(connector);
+  const power = connector.power != null ? `${connector.power}kW` : '';
+
+  const onPress = () => {
+    void getEventTracker('Mixpanel')?.remoteSession.connectorSelected({ location, connector });
+    const current = store.getState();
+    const destination = connectorDestination(connector, location, {
+      startedSessions: selectStartedSessions(current),
+      ongoingSessions: selectOngoingSessions(current),
+      isSignedIn: selectIsSignedIn(current),
+      isNoSignInApp: AppConfig.IS_NO_SIGN_IN_APP,
+    });
+    if (destination) navigation.navigate(destination.name, destination.params);
+  };
+
+  return (
+    <ListItemWithBottomContent
+      testID={`connector-${connector.id}`}
+      separator
+      title={connector.name}
+      boldTitle
+      onPress={onPress}
+      hideIcon
+      leftContent={
+        <FontIcon
+          name={getConnectorTypeIconName(connector.category)}
+          size={32}
+          color={theme.listItem.text}
+        />
+      }
+      subTitleContent={
+        <View>
+          <Text style={styles.subtitle} numberOfLines={3}>
+            {`${getConnectorCategoryName(connector.category)} - ${power}`}
+          </Text>
+          <Text style={[styles.subtitle, priceIsMissing && styles.priceError]} numberOfLines={2}>
+            {price}
+          </Text>
+        </View>
+      }
+      rightContent={
+        isStarting ? (
+          <Indicator size={24} color={theme.connectorsList.occupied} testID="connector-starting" />
+        ) : (
+          <Text style={[styles.status, getConnectorStyle(connector)]}>
+            {getConnectorStatusDescription(connector)}
+          </Text>
+        )
+      }
+      bottomContent={
+        lastUse ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {lastUse}
+          </Text>
+        ) : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  subtitle: { ...FontStyles.Regular.XSmall, color: commons.onBackground, opacity: 0.6 },
+  priceError: { color: commons.error, opacity: 1 },
+  status: FontStyles.Medium.XSmall,
+});
