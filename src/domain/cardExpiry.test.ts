@@ -9,10 +9,11 @@ describe('card expiry', () => {
 
   it.each([
     ['on its last valid day', end - 1, false, true],
-    ['at 00:00 of the following month', end, true, true],
+    ['at 00:00 of the following month', end, false, true],
+    ['just after 00:00 of the following month', end + 1, true, true],
     ['a month later', end + SOON, true, true],
-    ['31 days before the end', end - SOON, false, true],
-    ['just over 31 days before the end', end - SOON - 1, false, false],
+    ['just under 31 days before the end', end - SOON + 1, false, true],
+    ['exactly 31 days before the end', end - SOON, false, false],
   ])('a card of 12/2024 %s', (_name, now, expired, soon) => {
     jest.setSystemTime(now);
     expect(checkIfCardHasExpired(12, 2024)).toBe(expired);
@@ -24,7 +25,7 @@ describe('card expiry', () => {
   it('is valid through the whole of a 28-day February', () => {
     jest.setSystemTime(new Date(2023, 1, 28, 12).getTime());
     expect(checkIfCardHasExpired(2, 2023)).toBe(false);
-    jest.setSystemTime(new Date(2023, 2, 1).getTime());
+    jest.setSystemTime(new Date(2023, 2, 1).getTime() + 1);
     expect(checkIfCardHasExpired(2, 2023)).toBe(true);
   });
 

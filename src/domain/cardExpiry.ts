@@ -19,14 +19,14 @@ export function checkIfCardHasExpired(
   year: number | string | undefined,
 ): boolean {
   const end = cardEnd(month, year);
-  return end !== undefined && end <= Date.now();
+  return end !== undefined && end < Date.now();
 }
 
-/** True when the card expires within 31 days, or has expired. */
+/** True when the card ends less than 31 days from now, or has expired. */
 export function checkIfCardExpiresSoon(
   month: number | string | undefined,
   year: number | string | undefined,
 ): boolean {
   const end = cardEnd(month, year);
-  return end !== undefined && end <= Date.now() + CARD_EXPIRES_SOON_MS;
+  return end !== undefined && end < Date.now() + CARD_EXPIRES_SOON_MS;
 }
