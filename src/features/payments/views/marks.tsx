@@ -60,12 +60,10 @@ export function AmexLogo(props: MarkProps) {
 export function DiscoverLogo(props: MarkProps) {
   return (
     <Mark {...props}>
-      <Defs>
-        <LinearGradient id="discover-o" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#F9A021" />
-          <Stop offset="1" stopColor="#E25D24" />
-        </LinearGradient>
-      </Defs>
+      <LinearGradient id="discover-o" x1="0" y1="0" x2="1" y2="1">
+        <Stop offset="0" stopColor="#F9A021" />
+        <Stop offset="1" stopColor="#E25D24" />
+      </LinearGradient>
       <SvgText x={15} y={28} fontSize={9} fill="#231F20" {...word}>
         DISC
       </SvgText>
@@ -86,14 +84,12 @@ export function JCBLogo(props: MarkProps) {
   return (
     <Mark {...props}>
       <Rect x={4} y={10} width={40} height={28} rx={5} fill="#fff" />
-      <Defs>
-        {bands.map(([id, from, to]) => (
-          <LinearGradient key={id} id={id} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={from} />
-            <Stop offset="1" stopColor={to} />
-          </LinearGradient>
-        ))}
-      </Defs>
+      {bands.map(([id, from, to]) => (
+        <LinearGradient key={id} id={id} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={from} />
+          <Stop offset="1" stopColor={to} />
+        </LinearGradient>
+      ))}
       {bands.map(([id, , , x], index) => (
         <G key={id}>
           <Rect x={x} y={13} width={10} height={22} rx={3} fill={`url(#${id})`} />
@@ -122,13 +118,11 @@ export function UnionPayLogo(props: MarkProps) {
 export function CartesBancairesLogo(props: MarkProps) {
   return (
     <Mark {...props}>
-      <Defs>
-        <LinearGradient id="cb-face" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#1E2E5B" />
-          <Stop offset="0.5" stopColor="#2B8FCE" />
-          <Stop offset="1" stopColor="#3DAA4B" />
-        </LinearGradient>
-      </Defs>
+      <LinearGradient id="cb-face" x1="0" y1="0" x2="0" y2="1">
+        <Stop offset="0" stopColor="#1E2E5B" />
+        <Stop offset="0.5" stopColor="#2B8FCE" />
+        <Stop offset="1" stopColor="#3DAA4B" />
+      </LinearGradient>
       <Rect x={4} y={10} width={40} height={28} rx={4} fill="url(#cb-face)" />
       <SvgText x={24} y={29} fontSize={13} fill="#fff" {...word}>
         CB
