@@ -1,7 +1,6 @@
 import type { ComponentProps, ReactElement } from 'react';
 import Svg, {
   Circle,
-  Defs,
   G,
   LinearGradient,
   Path,
