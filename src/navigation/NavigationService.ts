@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
 
 import type { NavigateArgs, RootStackParamList, RouteName } from './routes';
 
@@ -6,22 +10,28 @@ export type { NavigateArgs, RootStackParamList, RouteName } from './routes';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
+/** Whether the root navigator registers `name` in its current route set. */
+function hasRoute(name: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  return navigationRef.getRootState()?.routeNames?.includes(name as RouteName) ?? false;
+}
+
 /** Navigation for code outside screens. */
 export const NavigationService = {
   navigationRef,
-  navigate<Name extends RouteName>(...args: NavigateArgs<Name>) {
-    if (navigationRef.isReady()) {
-      // The ref's own overloads cannot follow a generic name; NavigateArgs checks the pair.
-      (navigationRef.navigate as (...a: unknown[]) => void)(...args);
-    }
+  /** Sends the navigate action to the root; a route the current set lacks is ignored. */
+  navigate<Name extends RouteName>(...[name, params]: NavigateArgs<Name>): boolean {
+    if (!hasRoute(name)) return false;
+    navigationRef.dispatch(CommonActions.navigate(name, params));
+    return true;
   },
   /** Replaces the focused route of the root stack. */
   replace<Name extends RouteName>(...[name, params]: NavigateArgs<Name>): boolean {
-    if (!navigationRef.isReady()) return false;
+    if (!hasRoute(name)) return false;
     navigationRef.dispatch(StackActions.replace(name, params));
     return true;
   },
-  getCurrentRouteName(): RouteName | undefined {
+  getCurrentScreen(): RouteName | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },
 };

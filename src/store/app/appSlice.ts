@@ -162,6 +162,7 @@ type WithApp = { app: AppState };
 export const selectIsAppInitialized = (s: WithApp) => s.app.isAppInitialized;
 export const selectIsRemoteConfigInitialized = (s: WithApp) => s.app.isRemoteConfigInitialized;
 export const selectRemoteConfig = (s: WithApp) => s.app.remote;
+export const selectIsLeftDrawerOpened = (s: WithApp) => s.app.isLeftDrawerOpened;
 export const selectAppSupportStatus = (s: WithApp) => s.app.remote.supportStatus;
 export const selectIsPhoneVerificationEnabled = (s: WithApp) =>
   s.app.remote.isPhoneVerificationEnabled;
