@@ -2,8 +2,10 @@
 import type { TextTable } from '../types';
 
 export const commonTexts = {
+  add: ['Add', 'Lägg till'],
   and: ['and', 'och'],
   app: ['App', 'App'],
+  back: ['Back', 'Tillbaka'],
   backToHome: ['Back to start', 'Tillbaka till start'],
   cancel: ['Cancel', 'Avbryt'],
   clear: ['Clear'],
@@ -29,6 +31,8 @@ export const commonTexts = {
   no: ['No', 'Nej'],
   notSelected: ['Not selected', 'Inte vald'],
   ok: ['OK', 'OK'],
+  openMenu: ['Open menu', 'Öppna menyn'],
+  closeMenu: ['Close menu', 'Stäng menyn'],
   oopsSomethingWentWrong: ['Oops! Something went wrong.', 'Hoppsan! Något gick fel.'],
   nextMonth: ['Next month', 'Nästa månad'],
   openPDFFile: ['Open PDF', 'Öppna PDF'],
