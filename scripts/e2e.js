@@ -16,6 +16,9 @@ const env = {
 // A placeholder project (32 hex digits), so the Mixpanel client exists and its recorder shows it.
 const MIXPANEL_PROJECT_TOKEN =
   process.env.MIXPANEL_PROJECT_TOKEN ?? '0123456789abcdef0123456789abcdef';
+// The link prefix of the test export; links are handed in through the page, never fetched.
+const FIREBASE_DYNAMIC_LINK_URL =
+  process.env.FIREBASE_DYNAMIC_LINK_URL ?? 'https://links.amperly.test';
 const reuse = process.argv.includes('--no-build');
 // One folder per run, so two runs side by side never serve each other's build.
 const dist = process.env.E2E_DIST ?? join(root, 'dist-e2e', reuse ? 'last' : String(process.pid));
@@ -29,7 +32,9 @@ function run(cmd, args, extraEnv = {}) {
 
 let status = 0;
 if (!reuse) {
-  status = exportWeb(dist, { env: { EXPO_PUBLIC_TEST_HOOKS: '1', MIXPANEL_PROJECT_TOKEN } });
+  status = exportWeb(dist, {
+    env: { EXPO_PUBLIC_TEST_HOOKS: '1', MIXPANEL_PROJECT_TOKEN, FIREBASE_DYNAMIC_LINK_URL },
+  });
   if (status === 0) status = exportWeb(plainDist, { env: { MIXPANEL_PROJECT_TOKEN } });
 }
 if (status === 0) {
@@ -37,6 +42,7 @@ if (status === 0) {
   status = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...passThrough], {
     E2E_DIST: dist,
     E2E_PLAIN_DIST: plainDist,
+    E2E_LINK_PREFIX: FIREBASE_DYNAMIC_LINK_URL,
   });
 }
 if (!reuse && !process.env.E2E_DIST) {

@@ -1,5 +1,6 @@
 import { createRecordingAnalytics, setAnalytics } from '../platform/analytics';
 import { setCrashReporter } from '../platform/crashReporter';
+import { getDeepLinkSource, setDeepLinkSource } from '../platform/deepLinks';
 import { createRecordingMixpanel, setMixpanel } from '../platform/mixpanel';
 import { createRecordingCrashReporter } from '../platform/recordingCrashReporter';
 import { NavigationService, type RouteName } from '../navigation/NavigationService';
@@ -32,6 +33,7 @@ export function installTestHooks(): void {
     setLinkOpener(async (url) => {
       openedLinks.push(url);
     });
+    const openLink = installIncomingLinks();
     (globalThis as { __appTestHooks?: unknown }).__appTestHooks = {
       crashReports: () =>
         (reporter.records ?? []).map((r) => ({
@@ -66,6 +68,8 @@ export function installTestHooks(): void {
       }) => {
         startStore().store.dispatch(setRegion(region));
       },
+      /** Hands a link to the running app, as a phone does with an incoming link. */
+      openLink,
       isRemoteConfigInitialized: () => {
         const state = getStoreState<RootState>();
         return state ? selectIsRemoteConfigInitialized(state) : false;
@@ -105,4 +109,22 @@ export function applyTestStartState(): void {
     const region = readStartRegion(launchArguments.region);
     if (region) startStore().store.dispatch(setRegion(region));
   }
+}
+
+/** The platform's links, plus incoming links that a test hands in. */
+function installIncomingLinks(): (url: string) => void {
+  const base = getDeepLinkSource();
+  const listeners = new Set<(url: string) => void>();
+  setDeepLinkSource({
+    getInitialLink: () => base.getInitialLink(),
+    onLink(listener) {
+      listeners.add(listener);
+      const off = base.onLink(listener);
+      return () => {
+        listeners.delete(listener);
+        off();
+      };
+    },
+  });
+  return (url) => [...listeners].forEach((listener) => listener(url));
 }
