@@ -1,22 +1,56 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { LogBox } from 'react-native';
 
+import { WindowDimensionsProvider } from '../components/WindowDimensionsProvider';
+import { AppConfig } from './config';
 import { useInitializeData } from '../features/account/useInitializeData';
-import { useVINSignupChallenge } from '../features/account/useVINSignupChallenge';
-import { MapScreen } from '../features/map/MapScreen';
-import { NavigationService, type RootStackParamList } from '../navigation/NavigationService';
+import { useInitStripe } from '../features/payments/useInitStripe';
+import { NavigationService } from '../navigation/NavigationService';
+import { selectIsAppInitialized } from '../store/app/appSlice';
+import { useAppSelector } from '../store/hooks';
+import { trackPageView } from '../telemetry';
+import { commons } from '../theme';
+import { InitializedAppContent } from './navigation/InitializedAppContent';
+import { createPageViewLogger } from './navigation/pageViews';
+import { RestoringSessionScreen } from './navigation/RestoringSessionScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+// Route parameters may carry callbacks (the option picker's do).
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-/** The navigation shell: the main route stack, whose first route is the map. */
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: commons.background },
+};
+
+// The web page's title: the screen's header title, else the app's name.
+const documentTitle = {
+  formatter: (options?: { title?: string }) =>
+    options?.title?.trim() || AppConfig.APP_NAME || 'Amperly',
+};
+
+/** The navigation shell: the restoring screen, then the start-up gates or the main stack. */
 export function App() {
   useInitializeData();
-  useVINSignupChallenge();
+  useInitStripe();
+  const isAppInitialized = useAppSelector(selectIsAppInitialized);
+  const logPageView = useMemo(() => createPageViewLogger(trackPageView), []);
   return (
-    <NavigationContainer ref={NavigationService.navigationRef}>
-      <Stack.Navigator initialRouteName="Map">
-        <Stack.Screen name="Map" component={MapScreen} options={{ headerShown: false }} />
-      </Stack.Navigator>
+    <NavigationContainer
+      ref={NavigationService.navigationRef}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      onStateChange={logPageView}
+    >
+      <StatusBar style="dark" />
+      {isAppInitialized ? (
+        <WindowDimensionsProvider>
+          <InitializedAppContent />
+        </WindowDimensionsProvider>
+      ) : (
+        <RestoringSessionScreen />
+      )}
     </NavigationContainer>
   );
 }

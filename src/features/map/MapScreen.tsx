@@ -1,13 +1,16 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Map } from './Map';
+import { MapMenuButton } from './MapMenuButton';
 import type { MapRegion } from './mapTypes';
 
 /** The first route: the map of charging locations. */
 export function MapScreen() {
   const { t } = useTranslation();
+  const { top } = useSafeAreaInsets();
   const lastRegion = useRef<MapRegion | undefined>(undefined);
   return (
     <View style={styles.container} testID="map-screen">
@@ -16,6 +19,9 @@ export function MapScreen() {
         {t('home')}
       </Text>
       <Map lastRegion={lastRegion} paddingBottom={0} />
+      <View style={[styles.controls, { top: top + 16 }]}>
+        <MapMenuButton />
+      </View>
     </View>
   );
 }
@@ -29,4 +35,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     opacity: 0,
   },
+  controls: { position: 'absolute', left: 16 },
 });

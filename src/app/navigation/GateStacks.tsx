@@ -1,0 +1,37 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { GateRouteParams, SelectFromOptionsParams } from '../../navigation/routes';
+import { lazyScreen } from '../lazyScreen';
+import { modalSlide } from './headerPresets';
+
+type GateParams = GateRouteParams & { SelectFromOptions: SelectFromOptionsParams };
+
+const Gate = createStackNavigator<GateParams>();
+const Placeholder = lazyScreen(() => import('./PlaceholderScreen'), 'PlaceholderScreen');
+const noHeader = { headerShown: false } as const;
+
+export function SelectCountryStack() {
+  return (
+    <Gate.Navigator screenOptions={noHeader}>
+      <Gate.Screen name="SelectCountryOnboarding" component={Placeholder} />
+    </Gate.Navigator>
+  );
+}
+
+export function GeneralCustomFieldsStack() {
+  return (
+    <Gate.Navigator screenOptions={noHeader}>
+      <Gate.Screen name="GeneralCustomFieldsFullScreen" component={Placeholder} />
+      <Gate.Screen name="SelectFromOptions" component={Placeholder} options={modalSlide} />
+    </Gate.Navigator>
+  );
+}
+
+export function VINNumberStack() {
+  return (
+    <Gate.Navigator screenOptions={noHeader}>
+      <Gate.Screen name="VINNumberFullScreen" component={Placeholder} />
+      <Gate.Screen name="FindVINNumber" component={Placeholder} />
+    </Gate.Navigator>
+  );
+}

@@ -1,0 +1,57 @@
+import type { ComponentType } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { MapScreen } from '../../features/map/MapScreen';
+import type { RootStackParamList } from '../../navigation/routes';
+import { selectIsSignedIn } from '../../store/auth/authSlice';
+import { useAppSelector } from '../../store/hooks';
+import { lazyScreen } from '../lazyScreen';
+import {
+  commonRoutes,
+  resolveOptions,
+  type RouteTable,
+  signedInRoutes,
+  signedOutRoutes,
+} from './mainRoutes';
+import createDrawerStackNavigator from './StackNavigator';
+
+const Stack = createDrawerStackNavigator<RootStackParamList>();
+
+const Placeholder = lazyScreen(() => import('./PlaceholderScreen'), 'PlaceholderScreen');
+
+/** Screens built so far; every other route shows the placeholder. */
+const screens: Partial<Record<keyof RootStackParamList, ComponentType<object>>> = {
+  Map: MapScreen,
+};
+
+function register(
+  table: RouteTable<RootStackParamList>,
+  t: ReturnType<typeof useTranslation>['t'],
+) {
+  return table.map(([name, options]) => (
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={screens[name] ?? Placeholder}
+      options={({ route, navigation }) =>
+        resolveOptions(options, {
+          t,
+          route,
+          navigation: navigation as { navigate: (name: string) => void },
+        })
+      }
+    />
+  ));
+}
+
+/** Every route reached by name; the sign-in state decides which exist. */
+export function MainStack() {
+  const { t } = useTranslation();
+  const isSignedIn = useAppSelector(selectIsSignedIn);
+  return (
+    <Stack.Navigator initialRouteName="Map">
+      {register(commonRoutes, t)}
+      {isSignedIn ? register(signedInRoutes, t) : register(signedOutRoutes, t)}
+    </Stack.Navigator>
+  );
+}
