@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 
 export interface CrashReport {
   message: string;
@@ -109,5 +110,41 @@ export function signedInCustomer(page: Page): Promise<RestoredCustomer | null> {
         __appTestHooks: { signedInCustomer(): RestoredCustomer | null };
       }
     ).__appTestHooks.signedInCustomer(),
+  );
+}
+
+/**
+ * The accessibility check every browser test of a screen runs: axe over the page (or the part
+ * `selector` names), failing on any serious or critical violation.
+ */
+export async function expectAccessible(page: Page, selector?: string): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  if (selector) builder = builder.include(selector);
+  const { violations } = await builder.analyze();
+  const blocking = violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.map((node) => node.target.join(' ')),
+    }));
+  expect(blocking).toEqual([]);
+}
+
+/** Opens the app with a link, as a phone launched by it would be. */
+export function linkUrl(appUrl: string, key: string): string {
+  const prefix = process.env.E2E_LINK_PREFIX ?? '';
+  return `${appUrl}${appUrl.includes('?') ? '&' : '?'}link=${encodeURIComponent(`${prefix}/${key}`)}`;
+}
+
+export function openIncomingLink(page: Page, key: string): Promise<void> {
+  const prefix = process.env.E2E_LINK_PREFIX ?? '';
+  return page.evaluate(
+    (url) =>
+      (
+        globalThis as unknown as { __appTestHooks: { openLink(url: string): void } }
+      ).__appTestHooks.openLink(url),
+    `${prefix}/${key}`,
   );
 }
