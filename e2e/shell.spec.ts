@@ -82,10 +82,6 @@ test.describe('navigation shell', () => {
     await expect(page.getByTestId('drawer-panel-close')).toHaveCount(0);
 
     // A drag from the left edge opens it again, once the panel is back in place.
-    const panelShift = () =>
-      page
-        .getByTestId('drawer-panel')
-        .evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m41);
     await expect.poll(panelShift).toBeCloseTo(0, 0);
     const box = await page.getByTestId('placeholder-MyAccount').boundingBox();
     if (!box) throw new Error('no account placeholder');

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useWindowDimensions } from '../../components/WindowDimensionsProvider';
+import { selectIsMissingRequiredGeneralCustomFields } from '../../features/account/customFieldsSelectors';
 import { useVINSignupChallenge } from '../../features/account/useVINSignupChallenge';
 import {
   selectCustomFieldsModalErrorFlag,
@@ -10,16 +11,12 @@ import {
   selectRemoteConfig,
 } from '../../store/app/appSlice';
 import { selectUser } from '../../store/auth/authSlice';
-import type { RootState } from '../../store/rootState';
 import { useAppSelector } from '../../store/hooks';
 import { getEventTracker } from '../../telemetry';
 import { GeneralCustomFieldsStack, SelectCountryStack, VINNumberStack } from './GateStacks';
 import { gateFor } from './gates';
 import { MainStack } from './MainStack';
 import { useDynamicLinkFB } from './useDynamicLinkFB';
-
-// Stand-in until the required-field test of the custom fields lands.
-const selectIsMissingRequiredGeneralCustomFields = (_state: RootState): boolean => false;
 
 /** The first start-up gate whose condition holds, or the main stack with its overlays. */
 export function InitializedAppContent() {

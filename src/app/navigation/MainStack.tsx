@@ -1,7 +1,9 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { MapScreen } from '../../features/map/MapScreen';
+import type { TextKey } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/routes';
 import { selectIsSignedIn } from '../../store/auth/authSlice';
 import { useAppSelector } from '../../store/hooks';
@@ -24,20 +26,17 @@ const screens: Partial<Record<keyof RootStackParamList, ComponentType<object>>> 
   Map: MapScreen,
 };
 
-function register(
-  table: RouteTable<RootStackParamList>,
-  t: ReturnType<typeof useTranslation>['t'],
-) {
+function register(table: RouteTable<RootStackParamList>, t: (key: TextKey) => string) {
   return table.map(([name, options]) => (
     <Stack.Screen
       key={name}
       name={name}
       component={screens[name] ?? Placeholder}
-      options={({ route, navigation }) =>
+      options={(props: { route: unknown; navigation: unknown }) =>
         resolveOptions(options, {
           t,
-          route,
-          navigation: navigation as { navigate: (name: string) => void },
+          route: props.route as RouteProp<ParamListBase>,
+          navigation: props.navigation as { navigate: (name: string) => void },
         })
       }
     />
@@ -46,7 +45,9 @@ function register(
 
 /** Every route reached by name; the sign-in state decides which exist. */
 export function MainStack() {
-  const { t } = useTranslation();
+  const { t: translate } = useTranslation();
+  // Titles are looked up at every drawing, so they follow a change of language.
+  const t = (key: TextKey): string => String(translate(key));
   const isSignedIn = useAppSelector(selectIsSignedIn);
   return (
     <Stack.Navigator initialRouteName="Map">

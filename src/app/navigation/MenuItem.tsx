@@ -3,6 +3,7 @@ import { type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { InteractionManager, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { TextKey } from '../../i18n';
 import type { RouteName } from '../../navigation/routes';
 import { toggleLeftDrawer } from '../../store/app/appSlice';
 import { useAppDispatch } from '../../store/hooks';
@@ -10,7 +11,7 @@ import { commons, FontIcon, FontStyles, FontWeights, theme } from '../../theme';
 
 export interface MenuItemProps {
   icon: string | ReactElement;
-  text: string;
+  text: TextKey;
   route?: RouteName;
   params?: object;
   testID?: string;

@@ -1,25 +1,15 @@
 import { createSelector } from 'reselect';
 
-import { isExternalPaymentAccount } from '../../domain/recordKinds';
-import { createAllEntitiesSelector } from '../../store/entities/entities';
-import type {
-  PaymentAccount,
-  Subscription,
-  SubscriptionTemplate,
-} from '../../store/entities/records';
+import { hasAnyPhysicalKey } from '../../features/charging/chargingKeysSelectors';
 import {
-  PaymentAccountSchema,
-  SubscriptionsSchema,
-  SubscriptionTemplatesSchema,
-} from '../../store/entities/schemas';
+  selectExternalPaymentAccount,
+  selectPaymentAccounts,
+} from '../../features/payments/paymentsSelectors';
+import {
+  selectSubscriptions,
+  selectSubscriptionTemplates,
+} from '../../features/shop/shopSelectors';
 import { selectIsSignedIn } from '../../store/auth/authSlice';
-import { selectPhysicalKeys } from '../../store/featureSelectors';
-
-const selectPaymentAccounts = createAllEntitiesSelector<PaymentAccount>(PaymentAccountSchema);
-const selectSubscriptionTemplates = createAllEntitiesSelector<SubscriptionTemplate>(
-  SubscriptionTemplatesSchema,
-);
-const selectSubscriptions = createAllEntitiesSelector<Subscription>(SubscriptionsSchema);
 
 export interface LeftDrawerSteps {
   isSignedIn: boolean;
@@ -33,19 +23,18 @@ export interface LeftDrawerSteps {
 export const selectLeftDrawerSteps = createSelector(
   [
     selectIsSignedIn,
-    selectPhysicalKeys,
+    hasAnyPhysicalKey,
     selectPaymentAccounts,
+    selectExternalPaymentAccount,
     selectSubscriptionTemplates,
     selectSubscriptions,
   ],
-  (isSignedIn, physicalKeys, accounts, templates, subscriptions): LeftDrawerSteps => {
-    const hasPhysicalKey = physicalKeys.length > 0;
+  (isSignedIn, hasPhysicalKey, accounts, external, templates, subscriptions): LeftDrawerSteps => {
     const hasPaymentAccount = accounts.length > 0;
-    const hasExternal = accounts.some((account) => isExternalPaymentAccount(account));
     const wantsSubscription = templates.length > 0 && subscriptions.length === 0;
     return {
       isSignedIn,
-      showPaymentMethod: isSignedIn && !hasExternal && !hasPaymentAccount,
+      showPaymentMethod: isSignedIn && !external && !hasPaymentAccount,
       showChargingKey: isSignedIn && !hasPhysicalKey,
       showSubscription: isSignedIn && wantsSubscription,
       showHeading: isSignedIn && (!hasPhysicalKey || !hasPaymentAccount || wantsSubscription),

@@ -1,8 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import type { TFunction } from 'i18next';
 import { Pressable } from 'react-native';
 
+import { runtimeKey, type TextKey } from '../../i18n';
 import type {
   CommonRouteParams,
   RootStackParamList,
@@ -24,7 +24,7 @@ import {
 } from './headerPresets';
 
 interface OptionsArgs {
-  t: TFunction;
+  t: (key: TextKey) => string;
   route: RouteProp<ParamListBase>;
   navigation: { navigate: (name: string) => void };
 }
@@ -35,13 +35,13 @@ type RouteOptions = StackNavigationOptions | ((args: OptionsArgs) => StackNaviga
 export type RouteTable<P> = readonly (readonly [name: keyof P & string, options: RouteOptions])[];
 
 const titled =
-  (key: string, preset: StackNavigationOptions = TitledHeader): RouteOptions =>
+  (key: TextKey, preset: StackNavigationOptions = TitledHeader): RouteOptions =>
   ({ t }) => ({ ...preset, title: t(key) });
 
 /** Title from the route's own `title` parameter, translated when it is a key. */
 const titleFromParams: RouteOptions = ({ t, route }) => {
   const title = (route.params as { title?: unknown } | undefined)?.title;
-  return { ...TitledHeader, title: typeof title === 'string' ? t(title) : '' };
+  return { ...TitledHeader, title: typeof title === 'string' ? t(runtimeKey(title)) : '' };
 };
 
 export const commonRoutes: RouteTable<CommonRouteParams> = [
