@@ -44,7 +44,7 @@ test.describe('device language Swedish', () => {
   }) => {
     await page.addInitScript(recordTranslationRequests);
     await page.goto(appUrl);
-    await expect(page.getByTestId('map-screen')).toHaveText('Karta');
+    await expect(page.getByTestId('map-title')).toHaveText('Karta');
 
     // The built-in languages are refreshed shortly after, once each.
     await expect
@@ -52,7 +52,7 @@ test.describe('device language Swedish', () => {
       .toEqual(['en/Default', 'en/Error', 'sv/Default', 'sv/Error']);
     const requests = await translationRequests(page);
     expect(requests.filter((r) => !r.firstScreenShown)).toEqual([]);
-    await expect(page.getByTestId('map-screen')).toHaveText('Karta');
+    await expect(page.getByTestId('map-title')).toHaveText('Karta');
   });
 });
 
@@ -73,12 +73,12 @@ test.describe('device language German', () => {
     });
 
     await page.goto(appUrl);
-    await expect(page.getByTestId('map-screen')).toHaveText('Map');
+    await expect(page.getByTestId('map-title')).toHaveText('Map');
     await expect.poll(() => [...asked].sort()).toEqual(['de/Default', 'de/Error']);
-    await expect(page.getByTestId('map-screen')).toHaveText('Map');
+    await expect(page.getByTestId('map-title')).toHaveText('Map');
 
     release();
-    await expect(page.getByTestId('map-screen')).toHaveText('Karte');
+    await expect(page.getByTestId('map-title')).toHaveText('Karte');
   });
 });
 
@@ -87,7 +87,7 @@ test.describe('screenshot mode', () => {
 
   test('switches to the launch language whatever the device says', async ({ page, appUrl }) => {
     await page.goto(`${appUrl}/?SCREENSHOT_MODE=1&LANGUAGE=sv`);
-    await expect(page.getByTestId('map-screen')).toHaveText('Karta');
+    await expect(page.getByTestId('map-title')).toHaveText('Karta');
   });
 });
 
@@ -106,8 +106,8 @@ const recordFirstScreenTexts = () => {
   const texts: string[] = [];
   (window as unknown as { __firstScreenTexts: string[] }).__firstScreenTexts = texts;
   new MutationObserver(() => {
-    const screen = document.querySelector('[data-testid="map-screen"]');
-    const text = screen?.textContent;
+    const title = document.querySelector('[data-testid="map-title"]');
+    const text = title?.textContent;
     if (text && texts[texts.length - 1] !== text) texts.push(text);
   }).observe(document, { childList: true, subtree: true, characterData: true });
 };
@@ -119,7 +119,7 @@ test.describe('Swedish texts on demand', () => {
     test('the first screen never shows an English frame', async ({ page, appUrl }) => {
       await page.addInitScript(recordFirstScreenTexts);
       await page.goto(appUrl);
-      await expect(page.getByTestId('map-screen')).toHaveText('Karta');
+      await expect(page.getByTestId('map-title')).toHaveText('Karta');
       const texts = await page.evaluate(
         () => (window as unknown as { __firstScreenTexts: string[] }).__firstScreenTexts,
       );

@@ -15,7 +15,7 @@ export function MapScreen() {
   return (
     <View style={styles.container} testID="map-screen">
       {/* The screen's name for screen readers; the map itself has no title bar. */}
-      <Text accessibilityRole="header" style={styles.hiddenTitle}>
+      <Text accessibilityRole="header" style={styles.hiddenTitle} testID="map-title">
         {t('home')}
       </Text>
       <Map lastRegion={lastRegion} paddingBottom={0} />
