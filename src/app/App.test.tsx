@@ -24,11 +24,20 @@ import { AppConfig } from './config';
 import { commonRoutes, signedInRoutes, signedOutRoutes } from './navigation/mainRoutes';
 import { createStore } from './store/store';
 
-// Jest runs no dynamic import: every route loaded on demand is the placeholder for now.
-jest.mock('./lazyScreen', () => ({
-  lazyScreen: (_load: unknown, name: string) =>
-    jest.requireActual<Record<string, unknown>>('./navigation/PlaceholderScreen')[name],
-}));
+// Jest runs no dynamic import: the modules the shell loads on demand are required at once.
+jest.mock('./lazyScreen', () => {
+  const modules: Record<string, string> = {
+    PlaceholderScreen: './navigation/PlaceholderScreen',
+    LeftDrawer: './navigation/LeftDrawer',
+    SelectCountryStack: './navigation/GateStacks',
+    GeneralCustomFieldsStack: './navigation/GateStacks',
+    VINNumberStack: './navigation/GateStacks',
+  };
+  return {
+    lazyScreen: (_load: unknown, name: string) =>
+      jest.requireActual<Record<string, unknown>>(modules[name] ?? '')[name],
+  };
+});
 jest.mock('../features/account/useInitializeData', () => ({ useInitializeData: () => undefined }));
 jest.mock('../features/account/useVINSignupChallenge', () => {
   const { useSelector } = jest.requireActual<typeof import('react-redux')>('react-redux');

@@ -14,7 +14,7 @@ import { trackPageView } from '../telemetry';
 import { commons } from '../theme';
 import { InitializedAppContent } from './navigation/InitializedAppContent';
 import { createPageViewLogger } from './navigation/pageViews';
-import { RestoringSessionScreen } from './navigation/RestoringSessionScreen';
+import { RestoringSessionScreen } from './navigation/RestoringSession';
 
 // Route parameters may carry callbacks (the option picker's do).
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);

@@ -13,10 +13,18 @@ import {
 import { selectUser } from '../../store/auth/authSlice';
 import { useAppSelector } from '../../store/hooks';
 import { getEventTracker } from '../../telemetry';
-import { GeneralCustomFieldsStack, SelectCountryStack, VINNumberStack } from './GateStacks';
 import { gateFor } from './gates';
 import { MainStack } from './MainStack';
 import { useDynamicLinkFB } from './useDynamicLinkFB';
+import { lazyScreen } from '../lazyScreen';
+
+// A gate shows for few starts; its stacks load when one does.
+const SelectCountryStack = lazyScreen(() => import('./GateStacks'), 'SelectCountryStack');
+const GeneralCustomFieldsStack = lazyScreen(
+  () => import('./GateStacks'),
+  'GeneralCustomFieldsStack',
+);
+const VINNumberStack = lazyScreen(() => import('./GateStacks'), 'VINNumberStack');
 
 /** The first start-up gate whose condition holds, or the main stack with its overlays. */
 export function InitializedAppContent() {

@@ -34,7 +34,10 @@ import { selectIsLeftDrawerOpened, toggleLeftDrawer } from '../../store/app/appS
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { commons, drawerContainerShadow } from '../../theme';
 import { edgeSwipeHandlers, panelStyle } from './drawerMotion';
-import { LeftDrawer } from './LeftDrawer';
+import { lazyScreen } from '../lazyScreen';
+
+// The menu is drawn only once it is opened or swiped to, so it waits for the first route.
+const LeftDrawer = lazyScreen(() => import('./LeftDrawer'), 'LeftDrawer');
 
 const isAnimatedPlatform = !['web', 'windows', 'macos'].includes(Platform.OS);
 
