@@ -31,6 +31,7 @@ export const NavigationService = {
     navigationRef.dispatch(StackActions.replace(name, params));
     return true;
   },
+  hasRoute,
   getCurrentScreen(): RouteName | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
   },

@@ -17,6 +17,31 @@ function navigateOrMap(route: ReturnType<typeof routeForLink>) {
   NavigationService.navigate('Map');
 }
 
+// A sign-in swaps the main stack's route set one drawing after the customer arrives.
+const ROUTE_SET_WAIT_MS = 1000;
+
+/** Opens the link's route, once the current drawing has registered it if it is about to. */
+function openRoute(route: ReturnType<typeof routeForLink>) {
+  const ref = NavigationService.navigationRef;
+  if (NavigationService.hasRoute(route) || !ref.isReady()) {
+    navigateOrMap(route);
+    return;
+  }
+  const stop = () => {
+    clearTimeout(timer);
+    off();
+  };
+  const off = ref.addListener('state', () => {
+    if (!NavigationService.hasRoute(route)) return;
+    stop();
+    navigateOrMap(route);
+  });
+  const timer = setTimeout(() => {
+    stop();
+    navigateOrMap(route);
+  }, ROUTE_SET_WAIT_MS);
+}
+
 /**
  * Opens a signed-in customer's links: those arriving while the app runs, and the one that
  * launched it once the start-up (or any later sign-in) has produced its result.
@@ -36,7 +61,7 @@ export function useDynamicLinkFB(): void {
     (url: string | null | undefined) => {
       if (!url || !prefix) return;
       dispatch(toggleLeftDrawer(false));
-      navigateOrMap(routeForLink(url, prefix));
+      openRoute(routeForLink(url, prefix));
     },
     [dispatch, prefix],
   );
