@@ -86,11 +86,11 @@ test.describe('navigation shell', () => {
     const box = await page.getByTestId('placeholder-MyAccount').boundingBox();
     if (!box) throw new Error('no account placeholder');
     const y = box.y + box.height / 2;
-    await page.mouse.move(5, y);
+    await page.mouse.move(2, y);
     await page.mouse.down();
     const width = page.viewportSize()?.width ?? 0;
     // Claimed near the edge, released past 0.3 of the width.
-    for (let x = 15; x <= 0.5 * width; x += 15) await page.mouse.move(x, y);
+    for (let x = 12; x <= 0.5 * width; x += 10) await page.mouse.move(x, y, { steps: 2 });
     await page.mouse.up();
     await expect(page.getByTestId('drawer-panel-close')).toBeVisible();
   });
@@ -126,6 +126,7 @@ test.describe('navigation shell', () => {
   }) => {
     await signInBeforeLoad(page, 'driver');
     await page.goto(linkUrl(appUrl, 'MyAccount'));
+    await expect.poll(() => signedInCustomer(page)).toMatchObject({ email: 'driver@amperly.test' });
     await expect(page.getByTestId('placeholder-MyAccount')).toBeVisible();
 
     await openIncomingLink(page, 'Support');
