@@ -89,8 +89,13 @@ test.describe('navigation shell', () => {
     await page.mouse.move(2, y);
     await page.mouse.down();
     const width = page.viewportSize()?.width ?? 0;
-    // Claimed near the edge, released past 0.3 of the width.
-    for (let x = 12; x <= 0.5 * width; x += 10) await page.mouse.move(x, y, { steps: 2 });
+    // Claimed near the edge, released past 0.3 of the width. The first moves wait for the
+    // page, which would otherwise merge them into one beyond the edge zone.
+    for (let x = 12; x <= 62; x += 10) {
+      await page.mouse.move(x, y);
+      await page.waitForTimeout(50);
+    }
+    for (let x = 72; x <= 0.5 * width; x += 10) await page.mouse.move(x, y);
     await page.mouse.up();
     await expect(page.getByTestId('drawer-panel-close')).toBeVisible();
   });
