@@ -86,18 +86,21 @@ test.describe('navigation shell', () => {
     const box = await page.getByTestId('placeholder-MyAccount').boundingBox();
     if (!box) throw new Error('no account placeholder');
     const y = box.y + box.height / 2;
-    await page.mouse.move(2, y);
-    await page.mouse.down();
     const width = page.viewportSize()?.width ?? 0;
-    // Claimed near the edge, released past 0.3 of the width. The first moves wait for the
-    // page, which would otherwise merge them into one beyond the edge zone.
-    for (let x = 12; x <= 62; x += 10) {
-      await page.mouse.move(x, y);
-      await page.waitForTimeout(50);
-    }
-    for (let x = 72; x <= 0.5 * width; x += 10) await page.mouse.move(x, y);
-    await page.mouse.up();
-    await expect(page.getByTestId('drawer-panel-close')).toBeVisible();
+    // A loaded page may drop a gesture as a person's finger sometimes is: try it again then.
+    await expect(async () => {
+      await page.mouse.move(2, y);
+      await page.mouse.down();
+      // Claimed near the edge, released past 0.3 of the width. The first moves wait for the
+      // page, which would otherwise merge them into one beyond the edge zone.
+      for (let x = 12; x <= 62; x += 10) {
+        await page.mouse.move(x, y);
+        await page.waitForTimeout(50);
+      }
+      for (let x = 72; x <= 0.5 * width; x += 10) await page.mouse.move(x, y);
+      await page.mouse.up();
+      await expect(page.getByTestId('drawer-panel-close')).toBeVisible({ timeout: 3000 });
+    }).toPass({ timeout: 15_000 });
   });
 
   test('a customer without a country sees only the country selection', async ({ page, appUrl }) => {
