@@ -1,10 +1,29 @@
 // Expo's Metro configuration, with the built-in languages' tables prebuilt
 // for production exports (scripts/catalogues.js): each language then comes as
 // a module of its own, and the first route carries only English.
-const { join } = require('node:path');
+const { dirname, join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// Web builds: modules of libraries swapped for lighter ones with the same exports.
+const webShims = {
+  [join(
+    dirname(require.resolve('@react-navigation/stack/package.json')),
+    'lib/module/views/InteractionManager.js',
+  )]: join(__dirname, 'scripts', 'web-shims', 'stackInteractionManager.js'),
+};
+{
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = resolveRequest
+      ? resolveRequest(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+    const shim =
+      platform === 'web' && resolution.type === 'sourceFile' && webShims[resolution.filePath];
+    return shim ? { type: 'sourceFile', filePath: shim } : resolution;
+  };
+}
 
 if (process.env.NODE_ENV === 'production') {
   const { buildLanguageTables } = require('./scripts/catalogues');

@@ -92,3 +92,6 @@ jest.mock('../src/features/account/loadAccountRoutines', () => ({
 // The UI-side animation library has no native runtime under Jest: its own mocks stand in.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('../src/app/navigation/loadRouteTables', () => ({
+  loadRouteTables: async () => jest.requireActual('../src/app/navigation/mainRoutes'),
+}));

@@ -1,5 +1,4 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { LogBox } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppConfig } from './config';
 import { useInitializeData } from '../features/account/useInitializeData';
 import { useInitStripe } from '../features/payments/useInitStripe';
 import { NavigationService } from '../navigation/NavigationService';
+import { StatusBar } from '../platform/statusBar';
 import { selectIsAppInitialized } from '../store/app/appSlice';
 import { useAppSelector } from '../store/hooks';
 import { trackPageView } from '../telemetry';

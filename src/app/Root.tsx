@@ -1,6 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -10,6 +9,7 @@ import { SignInProvider } from '../features/account/SignInProvider';
 import { OpenMapProvider } from '../features/map/OpenMapProvider';
 import { i18n, TranslationProvider } from '../i18n';
 import { AlertHost } from '../platform/AlertHost';
+import { GestureHandlerRootView } from '../platform/gestureHandler';
 import { startStore } from './store/store';
 import { reportUnexpectedError } from '../telemetry/errorReports';
 import { trackPageView } from '../telemetry/eventTracker';

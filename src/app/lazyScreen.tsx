@@ -1,6 +1,9 @@
 import { type ComponentType, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import LoadingView from '../components/LoadingView';
+import { Indicator } from '../components/Indicator';
+import { commons, DEFAULT_SPACING, FontStyles, theme } from '../theme';
 
 type Loaded<M, K extends keyof M> = M[K] extends ComponentType<infer P> ? P : never;
 
@@ -63,17 +66,71 @@ export function lazyScreen<M, K extends keyof M>(
       return <Screen {...(props as Loaded<M, K> & object)} />;
     }
     return (
-      <LoadingView
+      <LoadingOrRetry
         loading={failure === undefined}
-        error={failure === undefined ? undefined : {}}
         onRetry={() => {
           setFailure(undefined);
           setAttempt((n) => n + 1);
         }}
-        testID="lazy-screen"
       />
     );
   }
   LazyScreen.displayName = `Lazy(${String(name)})`;
   return Object.assign(LazyScreen, { preload });
 }
+
+/**
+ * The wait for a screen's chunk and its retry: drawn from the first route's own parts, since
+ * the app's loading view and buttons would add their weight to the start.
+ */
+function LoadingOrRetry({ loading, onRetry }: { loading: boolean; onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.container} testID="lazy-screen">
+      {loading ? (
+        <Indicator size={48} color={commons.onBackground} style={styles.indicator} />
+      ) : (
+        <>
+          <View style={styles.messageBlock}>
+            <Text style={styles.message}>{t('oopsSomethingWentWrong')}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('retryButtonText')}
+            onPress={onRetry}
+            style={styles.button}
+            testID="loading-view-retry-button"
+          >
+            <Text style={styles.buttonLabel}>{t('retryButtonText')}</Text>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flexGrow: 1,
+    paddingHorizontal: DEFAULT_SPACING,
+    paddingBottom: DEFAULT_SPACING,
+    backgroundColor: commons.background,
+    justifyContent: 'center',
+  },
+  indicator: { margin: DEFAULT_SPACING, alignSelf: 'center' },
+  messageBlock: { flexGrow: 1, justifyContent: 'center' },
+  message: { ...FontStyles.Regular.Small, textAlign: 'center' },
+  button: {
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.button.backgroundPrimary,
+  },
+  buttonLabel: {
+    ...FontStyles.Medium.Small,
+    color: commons.onPrimary,
+    letterSpacing: 1,
+    textAlign: 'center',
+  },
+});

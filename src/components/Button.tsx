@@ -7,8 +7,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 
+import { GestureTouchableOpacity } from '../platform/gestureHandler';
 import { buttonShadow, commons, FontStyles, secondaryButtonBorder, theme } from '../theme';
 import { Indicator } from './Indicator';
 

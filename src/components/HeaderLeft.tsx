@@ -2,9 +2,15 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { toggleLeftDrawer } from '../store/app/appSlice';
+import { NavigationService } from '../navigation/NavigationService';
 import { useAppDispatch } from '../store/hooks';
 import { FontIcon } from '../theme';
 import { useNavigationHelper } from './useNavigationHelper';
+
+function goBack() {
+  const ref = NavigationService.navigationRef;
+  if (ref.isReady() && ref.canGoBack()) ref.goBack();
+}
 
 export interface HeaderLeftProps {
   tintColor?: string;
@@ -24,7 +30,12 @@ export function HeaderLeft({ tintColor, icon, onPress }: HeaderLeftProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       hitSlop={8}
-      onPress={isFirstRouteInParent ? () => dispatch(toggleLeftDrawer(true)) : onPress}
+      onPress={
+        isFirstRouteInParent
+          ? () => dispatch(toggleLeftDrawer(true))
+          : // Headers that hand no back action (the web's) go back themselves.
+            (onPress ?? goBack)
+      }
       style={styles.control}
       testID="header-back"
     >

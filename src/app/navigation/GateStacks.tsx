@@ -1,14 +1,16 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, TransitionPresets } from '@react-navigation/stack';
 
 import type { GateRouteParams, SelectFromOptionsParams } from '../../navigation/routes';
 import { lazyScreen } from '../lazyScreen';
-import { modalSlide } from './headerPresets';
 
 type GateParams = GateRouteParams & { SelectFromOptions: SelectFromOptionsParams };
 
 const Gate = createStackNavigator<GateParams>();
 const Placeholder = lazyScreen(() => import('./PlaceholderScreen'), 'PlaceholderScreen');
 const noHeader = { headerShown: false } as const;
+// The main stack's slide-up, named here so that the gates' chunk shares no module with its
+// headers (a shared one would be loaded at the start).
+const modalSlide = { ...TransitionPresets.ModalSlideFromBottomIOS, ...noHeader };
 
 export function SelectCountryStack() {
   return (

@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { type ComponentType, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { MapScreen } from '../../features/map/MapScreen';
@@ -8,13 +9,8 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { selectIsSignedIn } from '../../store/auth/authSlice';
 import { useAppSelector } from '../../store/hooks';
 import { lazyScreen } from '../lazyScreen';
-import {
-  commonRoutes,
-  resolveOptions,
-  type RouteTable,
-  signedInRoutes,
-  signedOutRoutes,
-} from './mainRoutes';
+import { loadRouteTables } from './loadRouteTables';
+import { commonRouteNames, signedInRouteNames, signedOutRouteNames } from './mainRouteNames';
 import createDrawerStackNavigator from './StackNavigator';
 
 const Stack = createDrawerStackNavigator<RootStackParamList>();
@@ -26,19 +22,60 @@ const screens: Partial<Record<keyof RootStackParamList, ComponentType<object>>> 
   Map: MapScreen,
 };
 
-function register(table: RouteTable<RootStackParamList>, t: (key: TextKey) => string) {
-  return table.map(([name, options]) => (
+type Tables = typeof import('./mainRoutes');
+
+// The headers of the routes after the map load with the first drawing, outside the first route.
+let tables: Tables | undefined;
+let optionsByName: Map<string, Parameters<Tables['resolveOptions']>[0]> | undefined;
+const loadTables = (): Promise<Tables> =>
+  loadRouteTables().then((module) => {
+    tables = module;
+    optionsByName = new Map([
+      ...module.commonRoutes,
+      ...module.signedInRoutes,
+      ...module.signedOutRoutes,
+    ]);
+    return module;
+  });
+
+/** Until the tables are in, only the map can show, and it has no header. */
+const beforeTables: StackNavigationOptions = { headerShown: false };
+
+function useRouteTables(): Tables | undefined {
+  const [loaded, setLoaded] = useState(tables);
+  useEffect(() => {
+    if (loaded) return undefined;
+    let current = true;
+    loadTables().then(
+      (module) => current && setLoaded(module),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [loaded]);
+  return loaded;
+}
+
+function register(
+  names: readonly (keyof RootStackParamList)[],
+  t: (key: TextKey) => string,
+  loaded: Tables | undefined,
+) {
+  return names.map((name) => (
     <Stack.Screen
       key={name}
       name={name}
       component={screens[name] ?? Placeholder}
-      options={(props: { route: unknown; navigation: unknown }) =>
-        resolveOptions(options, {
+      options={(props: { route: unknown; navigation: unknown }) => {
+        const options = optionsByName?.get(name);
+        if (!loaded || !options) return beforeTables;
+        return loaded.resolveOptions(options, {
           t,
           route: props.route as RouteProp<ParamListBase>,
           navigation: props.navigation as { navigate: (name: string) => void },
-        })
-      }
+        });
+      }}
     />
   ));
 }
@@ -49,10 +86,13 @@ export function MainStack() {
   // Titles are looked up at every drawing, so they follow a change of language.
   const t = (key: TextKey): string => String(translate(key));
   const isSignedIn = useAppSelector(selectIsSignedIn);
+  const loaded = useRouteTables();
   return (
     <Stack.Navigator initialRouteName="Map">
-      {register(commonRoutes, t)}
-      {isSignedIn ? register(signedInRoutes, t) : register(signedOutRoutes, t)}
+      {register(commonRouteNames, t, loaded)}
+      {isSignedIn
+        ? register(signedInRouteNames, t, loaded)
+        : register(signedOutRouteNames, t, loaded)}
     </Stack.Navigator>
   );
 }

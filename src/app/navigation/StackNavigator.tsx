@@ -9,12 +9,11 @@ import {
   useLocale,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import {
-  StackView,
-  type StackNavigationEventMap,
-  type StackNavigationOptions,
-  type StackNavigatorProps,
-  type StackTypeBag,
+import type {
+  StackNavigationEventMap,
+  StackNavigationOptions,
+  StackNavigatorProps,
+  StackTypeBag,
 } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -35,6 +34,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { commons, drawerContainerShadow } from '../../theme';
 import { edgeSwipeHandlers, panelStyle } from './drawerMotion';
 import { lazyScreen } from '../lazyScreen';
+import { StackView } from './stackView';
 
 // The menu is drawn only once it is opened or swiped to, so it waits for the first route.
 const LeftDrawer = lazyScreen(() => import('./LeftDrawer'), 'LeftDrawer');

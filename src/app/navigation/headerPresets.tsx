@@ -1,8 +1,4 @@
-import {
-  HeaderStyleInterpolators,
-  type StackNavigationOptions,
-  TransitionPresets,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import { HeaderLeft } from '../../components/HeaderLeft';
@@ -13,6 +9,7 @@ import {
   HeaderBackgroundWithoutBorder,
   theme,
 } from '../../theme';
+import { HeaderStyleInterpolators, TransitionPresets } from './stackView';
 
 type HeaderLeftOption = NonNullable<StackNavigationOptions['headerLeft']>;
 

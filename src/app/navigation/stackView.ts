@@ -1,0 +1,1 @@
+export { HeaderStyleInterpolators, StackView, TransitionPresets } from '@react-navigation/stack';
