@@ -95,3 +95,6 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('../src/app/navigation/loadRouteTables', () => ({
   loadRouteTables: async () => jest.requireActual('../src/app/navigation/mainRoutes'),
 }));
+jest.mock('../src/app/navigation/loadLinkOpener', () => ({
+  loadLinkOpener: async () => jest.requireActual('../src/app/navigation/openLink'),
+}));

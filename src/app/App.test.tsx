@@ -262,20 +262,25 @@ describe('side menu', () => {
 describe('deep links', () => {
   it("opens a signed-in customer's incoming links and closes the drawer; ignores them signed out", async () => {
     const links = fakeLinks();
+    // The link routing loads on demand, so each link lands a tick later.
+    const send = async (url: string) => {
+      links.send(url);
+      await act(async () => undefined);
+    };
     const { store, ready, signInAs, dispatch } = renderShell();
     await ready();
-    links.send(`${PREFIX}/MyAccount`);
+    await send(`${PREFIX}/MyAccount`);
     expect(currentRoute()).toBe('Map');
 
     await signInAs();
     dispatch(toggleLeftDrawer(true));
-    links.send(`${PREFIX}/MyAccount`);
+    await send(`${PREFIX}/MyAccount`);
     expect(currentRoute()).toBe('MyAccount');
     expect(selectIsLeftDrawerOpened(store.getState())).toBe(false);
-    links.send(`${PREFIX}/NoSuchKey`);
+    await send(`${PREFIX}/NoSuchKey`);
     expect(currentRoute()).toBe('Map');
-    links.send(`${PREFIX}/Store`);
-    links.send(`${PREFIX}/`);
+    await send(`${PREFIX}/Store`);
+    await send(`${PREFIX}/`);
     expect(currentRoute()).toBe('Map');
   });
 

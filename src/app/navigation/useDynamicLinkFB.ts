@@ -1,46 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { NavigationService } from '../../navigation/NavigationService';
 import { getDeepLinkSource } from '../../platform/deepLinks';
 import { selectIsRemoteConfigInitialized, toggleLeftDrawer } from '../../store/app/appSlice';
 import { selectIsAuthenticating, selectIsSignedIn } from '../../store/auth/authSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { AppConfig } from '../config';
-import { routeForLink } from './dynamicLinks';
-
-function navigateOrMap(route: ReturnType<typeof routeForLink>) {
-  try {
-    if (NavigationService.navigate(route)) return;
-  } catch {
-    // Falls through to the map.
-  }
-  NavigationService.navigate('Map');
-}
-
-// A sign-in swaps the main stack's route set one drawing after the customer arrives.
-const ROUTE_SET_WAIT_MS = 1000;
-
-/** Opens the link's route, once the current drawing has registered it if it is about to. */
-function openRoute(route: ReturnType<typeof routeForLink>) {
-  const ref = NavigationService.navigationRef;
-  if (NavigationService.hasRoute(route) || !ref.isReady()) {
-    navigateOrMap(route);
-    return;
-  }
-  const stop = () => {
-    clearTimeout(timer);
-    off();
-  };
-  const off = ref.addListener('state', () => {
-    if (!NavigationService.hasRoute(route)) return;
-    stop();
-    navigateOrMap(route);
-  });
-  const timer = setTimeout(() => {
-    stop();
-    navigateOrMap(route);
-  }, ROUTE_SET_WAIT_MS);
-}
+import { loadLinkOpener } from './loadLinkOpener';
 
 /**
  * Opens a signed-in customer's links: those arriving while the app runs, and the one that
@@ -61,7 +26,10 @@ export function useDynamicLinkFB(): void {
     (url: string | null | undefined) => {
       if (!url || !prefix) return;
       dispatch(toggleLeftDrawer(false));
-      openRoute(routeForLink(url, prefix));
+      loadLinkOpener().then(
+        (opener) => opener.openLinkRoute(url, prefix),
+        () => undefined,
+      );
     },
     [dispatch, prefix],
   );
