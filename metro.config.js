@@ -6,12 +6,22 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// A cache of this checkout's own: exports clear the cache (--clear), and one shared by
+// several checkouts would hand one checkout's transforms, and its build values, to another.
+{
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [
+    new FileStore({ root: join(__dirname, 'node_modules', '.cache', 'metro') }),
+  ];
+}
+
 // Web builds: modules of libraries swapped for lighter ones with the same exports.
 const webShims = {
   [join(
     dirname(require.resolve('@react-navigation/stack/package.json')),
     'lib/module/views/InteractionManager.js',
   )]: join(__dirname, 'scripts', 'web-shims', 'stackInteractionManager.js'),
+  [require.resolve('color')]: join(__dirname, 'scripts', 'web-shims', 'color.js'),
 };
 {
   const resolveRequest = config.resolver.resolveRequest;

@@ -1,5 +1,5 @@
 import i18next, { type i18n as I18n, type Resource } from 'i18next';
-import HttpBackend from 'i18next-http-backend';
+import { FetchBackend } from './FetchBackend';
 import { initReactI18next } from 'react-i18next';
 
 import { LanguageDetector } from './LanguageDetector';
@@ -62,7 +62,7 @@ export function createTranslations(settings: TranslationSettings) {
   const projectPath = hasService ? `${serviceUrl}/${encodeURIComponent(projectId ?? '')}` : '';
 
   const i18n: I18n = instance;
-  if (hasService) i18n.use(HttpBackend);
+  if (hasService) i18n.use(FetchBackend);
   i18n.use(new LanguageDetector(FALLBACK_LANGUAGE, readLocales)).use(initReactI18next);
 
   // The separators stay at their defaults (":" for the namespace, "." for a

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import i18next, { type i18n as I18n, type TOptions } from 'i18next';
-import HttpBackend from 'i18next-http-backend';
+import { FetchBackend } from '../i18n/FetchBackend';
 import 'dayjs/locale/bg';
 import 'dayjs/locale/cy';
 import 'dayjs/locale/de';
@@ -43,7 +43,7 @@ export interface TariffTranslationSettings {
 /** A fresh instance with the built-in tables, asking the service for all of them once. */
 export function createTariffTranslations({ serviceUrl }: TariffTranslationSettings = {}) {
   const i18n: I18n = i18next.createInstance();
-  if (serviceUrl) i18n.use(HttpBackend);
+  if (serviceUrl) i18n.use(FetchBackend);
   void i18n.init({
     // Loaded texts are written into the tables given: give the instance copies.
     resources: Object.fromEntries(
