@@ -17,8 +17,8 @@ const uses: [string, Use][] = [
 
 const inputs = ['#84bd00', '#fff', 'rgb(28, 28, 30)', 'rgba(0, 0, 0, 0.5)', 'transparent', 'red'];
 
-const numbers = (value: string | number | boolean) =>
-  typeof value === 'string' ? (value.match(/[\d.]+/g) ?? []).map(Number) : [value];
+const numbers = (value: string | number | boolean): number[] =>
+  typeof value === 'string' ? (value.match(/[\d.]+/g) ?? []).map(Number) : [Number(value)];
 
 describe('the web colour helper', () => {
   it.each(uses)('answers %s as the library does', (_name, use) => {

@@ -1,7 +1,7 @@
 import { FetchBackend } from './FetchBackend';
 
 function readWith(reply: () => Promise<Response>, language = 'pt-BR') {
-  const fetchMock = jest.fn(reply);
+  const fetchMock = jest.fn((_url: string) => reply());
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   const backend = new FetchBackend();
   backend.init(undefined, { loadPath: 'http://texts.test/p/latest/{{lng}}/{{ns}}' });
