@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
-import { i18n } from '../i18n';
+import { i18n, startTranslations } from '../i18n';
 
 import { NavigationService } from '../navigation/NavigationService';
 import { setDeepLinkSource } from '../platform/deepLinks';
@@ -23,6 +23,8 @@ import { App } from './App';
 import { AppConfig } from './config';
 import { commonRoutes, signedInRoutes, signedOutRoutes } from './navigation/mainRoutes';
 import { createStore } from './store/store';
+
+startTranslations();
 
 // Jest runs no dynamic import: the modules the shell loads on demand are required at once.
 jest.mock('./lazyScreen', () => {

@@ -13,6 +13,7 @@ const SEGMENT = /^[A-Za-z0-9_-]{1,64}$/;
  */
 export class FetchBackend implements BackendModule<FetchBackendOptions> {
   static type = 'backend' as const;
+  static callbackApi = true;
   type = 'backend' as const;
   private loadPath = '';
 

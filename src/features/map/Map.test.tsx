@@ -11,6 +11,11 @@ import type { Location } from '../../store/entities/records';
 import { cancelPolling, fetchLocations, locationSelected, setRegion } from './mapActions';
 import { MapScreen } from './MapScreen';
 import type { LocationCluster } from './mapTypes';
+import { startTranslations } from '../../i18n';
+import { remoteConfigInitialized } from '../../store/app/appSlice';
+import { signIn } from '../../store/auth/authSlice';
+
+startTranslations();
 
 interface MapsMock {
   calls: { method: string; args: unknown[] }[];
@@ -51,6 +56,10 @@ function renderMap() {
   const api = { getLocationsByCoordinates: load } as unknown as EpicDependencies['api'];
   const store = createStore({ storage, timeout: 0, dependencies: { api } });
   persistStore(store);
+  // The menu button spins (an animation frame the native driver leaves behind) until the
+  // remote configuration is in and no sign-in runs.
+  store.dispatch(remoteConfigInitialized());
+  store.dispatch(signIn.failed({ error: new Error('nobody') } as never));
   const actions: string[] = [];
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation((action) => {
