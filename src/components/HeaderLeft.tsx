@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { toggleLeftDrawer } from '../store/app/appSlice';
 import { NavigationService } from '../navigation/NavigationService';
+import { toggleLeftDrawer } from '../store/app/appSlice';
 import { useAppDispatch } from '../store/hooks';
 import { FontIcon } from '../theme';
 import { useNavigationHelper } from './useNavigationHelper';
@@ -16,27 +16,27 @@ export interface HeaderLeftProps {
   tintColor?: string;
   icon?: string;
   onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
 }
 
-/** The header's left control: the menu on a root screen, otherwise back (or the given icon). */
-export function HeaderLeft({ tintColor, icon, onPress }: HeaderLeftProps) {
+/** The header's left control: the menu on a screen alone in the stack, otherwise back. */
+export function HeaderLeft({ tintColor, icon, onPress, style }: HeaderLeftProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const { isFirstRouteInParent } = useNavigationHelper();
-  const glyph = isFirstRouteInParent ? 'menu' : (icon ?? 'chevron-left');
-  const label = isFirstRouteInParent ? t('openMenu') : icon === 'cross' ? t('close') : t('back');
+  const { isPreviousRouteMap } = useNavigationHelper();
+  const glyph = icon ?? (isPreviousRouteMap ? 'menu' : 'chevron-left');
+  const label = isPreviousRouteMap ? t('openMenu') : icon === 'cross' ? t('close') : t('back');
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
       onPress={
-        isFirstRouteInParent
+        isPreviousRouteMap
           ? () => dispatch(toggleLeftDrawer(true))
           : // Headers that hand no back action (the web's) go back themselves.
             (onPress ?? goBack)
       }
-      style={styles.control}
+      style={[style, styles.control]}
       testID="header-back"
     >
       <FontIcon name={glyph} color={tintColor} />
@@ -45,5 +45,11 @@ export function HeaderLeft({ tintColor, icon, onPress }: HeaderLeftProps) {
 }
 
 const styles = StyleSheet.create({
-  control: { paddingHorizontal: 16, paddingVertical: 8 },
+  control: {
+    width: 64,
+    height: 64,
+    marginLeft: -24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Logo } from '../../components/Logo';
+import { Logo } from '../../features/account/Logo';
 import { selectUserPrefix } from '../../store/auth/authSlice';
 import { useAppSelector } from '../../store/hooks';
 import { FontStyles, theme } from '../../theme';
@@ -98,7 +98,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 20,
   },
-  logo: { height: 48, width: 123 },
+  // The width follows the logo's own proportions.
+  logo: { height: 48, alignSelf: 'flex-start' },
   scroller: { backgroundColor: theme.leftDrawer.itemBackground },
   list: { paddingVertical: 20 },
   separator: {
