@@ -30,8 +30,19 @@ test.describe('kit pieces in the shell', () => {
     await page.getByTestId('leftDrawer_myAccount').click();
     const control = page.getByTestId('header-back');
     await expect(control).toHaveAccessibleName('Open menu');
-    const controlBox = await control.boundingBox();
-    expect(controlBox).toMatchObject({ width: 64, height: 64 });
+    // Layout size: the panel may still be scaling back from the open menu.
+    const size = await control.evaluate((e) => [
+      (e as HTMLElement).offsetWidth,
+      (e as HTMLElement).offsetHeight,
+    ]);
+    expect(size).toEqual([64, 64]);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('drawer-panel')
+          .evaluate((e) => new DOMMatrix(getComputedStyle(e).transform).m41),
+      )
+      .toBeCloseTo(0, 0);
     await page.screenshot({ path: `${shots}/header-menu-control.png` });
     await expectAccessible(page);
     await control.click();

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { NavigationService } from '../navigation/NavigationService';
 import { toggleLeftDrawer } from '../store/app/appSlice';
@@ -27,24 +27,29 @@ export function HeaderLeft({ tintColor, icon, onPress, style }: HeaderLeftProps)
   const glyph = icon ?? (isPreviousRouteMap ? 'menu' : 'chevron-left');
   const label = isPreviousRouteMap ? t('openMenu') : icon === 'cross' ? t('close') : t('back');
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={
-        isPreviousRouteMap
-          ? () => dispatch(toggleLeftDrawer(true))
-          : // Headers that hand no back action (the web's) go back themselves.
-            (onPress ?? goBack)
-      }
-      style={[style, styles.control]}
-      testID="header-back"
-    >
-      <FontIcon name={glyph} color={tintColor} />
-    </Pressable>
+    // The stack headers give their left item no inset of their own: the box's pull to the
+    // left would put the glyph at the screen's edge.
+    <View style={styles.slot}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={
+          isPreviousRouteMap
+            ? () => dispatch(toggleLeftDrawer(true))
+            : // Headers that hand no back action (the web's) go back themselves.
+              (onPress ?? goBack)
+        }
+        style={[style, styles.control]}
+        testID="header-back"
+      >
+        <FontIcon name={glyph} color={tintColor} />
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  slot: { paddingStart: 16 },
   control: {
     width: 64,
     height: 64,
