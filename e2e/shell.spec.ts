@@ -11,7 +11,6 @@ import {
 } from './fixtures';
 
 const REMOTE_CONFIG = '**/mocked-hubline/public/v1/app/config?*';
-const CUSTOMER = '**/v2/customers/self';
 const shots = 'test-results/screenshots';
 
 type Json = Record<string, unknown>;
@@ -104,9 +103,7 @@ test.describe('navigation shell', () => {
   });
 
   test('a customer without a country sees only the country selection', async ({ page, appUrl }) => {
-    // The demo customer's record without its country (the restore reads it once).
-    await rewriteReply(page, CUSTOMER, ({ countryCode: _dropped, ...customer }) => customer);
-    await signInBeforeLoad(page, 'driver');
+    await signInBeforeLoad(page, 'fresh');
     await page.goto(appUrl);
     await expect(page.getByTestId('placeholder-SelectCountryOnboarding')).toBeVisible();
     await expect(page.getByTestId('map-screen')).toHaveCount(0);
