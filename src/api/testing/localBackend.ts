@@ -52,7 +52,7 @@ interface LocalStack {
   stop(): Promise<void>;
 }
 
-export type DemoUser = 'driver' | 'debtor' | 'fresh' | 'fields';
+export type DemoUser = 'driver' | 'debtor' | 'fresh' | 'fields' | 'norrsken';
 
 /** Signs in through the identity client the way the app does against the emulator. */
 export function signInToPool(

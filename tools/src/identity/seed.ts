@@ -168,6 +168,11 @@ export async function seedIdentity(
       note: 'country set, required custom fields missing: the custom-fields gate',
     },
     {
+      email: 'norrsken@amperly.test',
+      status: 'CONFIRMED',
+      note: 'a customer of a second organization (its own payment key), no payment method yet',
+    },
+    {
       email: 'unconfirmed@amperly.test',
       status: 'UNCONFIRMED',
       note: 'signed up, e-mail not confirmed yet',

@@ -12,6 +12,7 @@ import type { CognitoEndpoint } from '../identity/seed';
 import type { RemoteConfiguration } from '../world/types';
 import type { World } from '../world/world';
 import { verifyIdToken, type TokenCheck } from './auth';
+import { paymentProviderRoutes, PROVIDER_PREFIX } from './paymentProvider';
 import { cognitoRoutes, type CognitoAccess } from './cognitoProxy';
 import {
   controlRoutes,
@@ -43,6 +44,7 @@ const SERVICE_PREFIXES = [
   '/translations',
   PLACES_PREFIX,
   '/documents',
+  PROVIDER_PREFIX,
   '/__control',
 ];
 
@@ -193,6 +195,8 @@ export function buildServer(options: ServerOptions): BuiltServer {
     },
     { prefix: HUBLINE_PREFIX },
   );
+
+  app.register(async (scope) => paymentProviderRoutes(scope, world));
 
   app.register(async (scope) => {
     documentRoutes(scope, world, links);

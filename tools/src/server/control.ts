@@ -326,4 +326,7 @@ export function controlRoutes(app: FastifyInstance, world: World, state: Control
   });
 
   app.get('/__control/problem-reports', async () => world.problemReports);
+
+  /** The money writes the backend applied, oldest first. */
+  app.get('/__control/ledger', async () => world.ledger);
 }

@@ -40,6 +40,7 @@ export const DEMO_EMAILS = {
   debtor: 'debtor@amperly.test',
   fresh: 'fresh@amperly.test',
   fields: 'fields@amperly.test',
+  norrsken: 'norrsken@amperly.test',
   unconfirmed: 'unconfirmed@amperly.test',
   newPassword: 'newpassword@amperly.test',
 } as const;
@@ -456,6 +457,29 @@ function fields(epoch: number): AccountSeed {
   };
 }
 
+/** A customer of a second organization, which accepts every kind and has its own payment key. */
+function norrsken(epoch: number): AccountSeed {
+  const seed = newAccount('cust-norrsken', DEMO_EMAILS.norrsken, epoch);
+  return {
+    ...seed,
+    customer: {
+      ...seed.customer,
+      firstName: 'Nils',
+      lastName: 'Norberg',
+      countryCode: 'SE',
+      language: 'en',
+      organizationName: 'Norrsken Energi',
+    },
+    acceptedPaymentMethods: [
+      'STRIPE_CREDIT_CARD',
+      'STRIPE_SEPA',
+      'STRIPE_BILLING_CREDIT_CARD',
+      'STRIPE_BILLING_SEPA',
+      'BEXA',
+    ],
+  };
+}
+
 /** What a customer who just signed up has. */
 export function newAccount(id: string, email: string, epoch: number): AccountSeed {
   return {
@@ -488,7 +512,7 @@ export const UNACTIVATED_CARDS = [
 ];
 
 export function seedAccounts(epoch: number): AccountSeed[] {
-  return [driver(epoch), debtor(epoch), fresh(epoch), fields(epoch)];
+  return [driver(epoch), debtor(epoch), fresh(epoch), fields(epoch), norrsken(epoch)];
 }
 
 export { CUSTOM_FIELDS_SCHEMA, REQUIRED_FIELDS_SCHEMA };

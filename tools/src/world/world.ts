@@ -4,6 +4,7 @@ import { LocationIndex } from '../geo/locationQuery';
 import { newAccount, seedAccounts, UNACTIVATED_CARDS, type AccountSeed } from './accounts';
 import { generateDenseRegion } from './dense';
 import { buildLocations, connectorsOf, summarize } from './locations';
+import { PaymentProvider, type LedgerEntry } from './provider';
 import type {
   ChargingSession,
   Connector,
@@ -65,6 +66,10 @@ export class World {
   problemReports: unknown[] = [];
   /** Activation codes of printed cards already taken. */
   activatedCards = new Set<string>();
+  /** The payment provider's setup intents and payment methods. */
+  provider = new PaymentProvider();
+  /** Money writes applied, in order. */
+  ledger: LedgerEntry[] = [];
   scenario: SessionScenario = { ...DEFAULT_SCENARIO };
   private counter = 0;
   private epoch = 0;
@@ -96,6 +101,8 @@ export class World {
     this.redeemed = new Map();
     this.problemReports = [];
     this.activatedCards = new Set();
+    this.provider = new PaymentProvider();
+    this.ledger = [];
     this.scenario = { ...DEFAULT_SCENARIO };
     this.counter = 0;
   }

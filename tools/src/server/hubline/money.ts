@@ -17,6 +17,7 @@ import {
   type HublineContext,
 } from '../context';
 import { badRequest, checkVersion, HttpRefusal, notFound } from '../errors';
+import { PaymentProvider, publishableKeyFor } from '../../world/provider';
 
 const secret = (prefix: string) =>
   `${prefix}_local_${randomBytes(8).toString('hex')}_secret_${randomBytes(8).toString('hex')}`;
@@ -59,6 +60,13 @@ export function moneyRoutes(app: FastifyInstance, ctx: HublineContext): void {
     };
     roomFor(owner.paymentAccounts, 'payment methods', 50);
     owner.paymentAccounts.push(created);
+    world.ledger.push({
+      kind: 'payment-account',
+      customerId: owner.customer.id,
+      id: created.id,
+      type: created.type,
+      at: world.now(),
+    });
     // A first payment method is what the virtual key charges.
     if (created.default) {
       for (const key of owner.keys) {
@@ -74,10 +82,49 @@ export function moneyRoutes(app: FastifyInstance, ctx: HublineContext): void {
 
   app.get('/v2/payment-accounts', async (request) => accountOf(request).paymentAccounts);
 
+  /**
+   * What a payment method id stands for. The provider's own methods count only when a setup
+   * intent of this customer was confirmed with them, and make one account; the fixed test ids
+   * ("pm_card_visa", "pm_sepa_...") stand for a card or a mandate as they always have.
+   */
+  const methodFrom = (
+    request: FastifyRequest,
+    id: string,
+    kind?: 'CARD' | 'SEPA',
+  ): Partial<PaymentAccount> => {
+    if (!PaymentProvider.isProviderMethodId(id)) {
+      const sepa = kind ? kind === 'SEPA' : /sepa/.test(id);
+      return sepa ? { ibanLast4: '3000' } : cardFrom(id);
+    }
+    const method = world.provider.paymentMethods.get(id);
+    if (!method || method.customerId !== accountOf(request).customer.id) {
+      throw new HttpRefusal(
+        400,
+        'PAYMENT_METHOD_INVALID',
+        'No confirmed payment method with that id',
+      );
+    }
+    if (kind && (kind === 'SEPA') !== Boolean(method.sepaDebit)) {
+      throw badRequest('paymentMethodTypeEnum does not match the payment method');
+    }
+    if (method.used) {
+      throw new HttpRefusal(
+        409,
+        'PAYMENT_METHOD_USED',
+        'The payment method already belongs to a payment account',
+      );
+    }
+    method.used = true;
+    if (method.sepaDebit) return { ibanLast4: method.sepaDebit.last4 };
+    return {
+      ...method.card,
+      ...(method.wallet ? { mobilePaymentProvider: method.wallet } : {}),
+    };
+  };
+
   app.post('/v2/payment-accounts/stripe', async (request) => {
     const id = requiredText(bodyOf(request), 'paymentMethodId');
-    if (/sepa/.test(id)) return addAccount(request, { type: 'PAY_AS_YOU_GO', ibanLast4: '3000' });
-    return addAccount(request, { type: 'PAY_AS_YOU_GO', ...cardFrom(id) });
+    return addAccount(request, { type: 'PAY_AS_YOU_GO', ...methodFrom(request, id) });
   });
 
   const billingBody = (request: FastifyRequest) => {
@@ -96,7 +143,7 @@ export function moneyRoutes(app: FastifyInstance, ctx: HublineContext): void {
         'billingAddressMissingError',
       );
     }
-    return kind === 'CARD' ? cardFrom(reference) : { ibanLast4: '3000' };
+    return methodFrom(request, reference, kind);
   };
 
   app.post('/v2/payment-accounts/billing', async (request) =>
@@ -189,13 +236,13 @@ export function moneyRoutes(app: FastifyInstance, ctx: HublineContext): void {
 
   // ---- the payment service ---------------------------------------------------
 
-  app.get('/v1/stripe-service/payments/setup-intent', async () => ({
-    clientSecret: secret('seti'),
+  // Kept per customer: only that customer's confirmation of it makes a usable payment method.
+  app.get('/v1/stripe-service/payments/setup-intent', async (request) => ({
+    clientSecret: world.provider.createSetupIntent(accountOf(request).customer.id).clientSecret,
   }));
 
-  app.get('/v1/stripe-service/payments/stripe-publishable-api-key', async () => ({
-    // A placeholder: the local stand-in has no payment provider behind it.
-    stripePublishableApiKey: 'pk_test_local_placeholder',
+  app.get('/v1/stripe-service/payments/stripe-publishable-api-key', async (request) => ({
+    stripePublishableApiKey: publishableKeyFor(accountOf(request).customer.organizationName),
   }));
 
   app.post('/v1/stripe-service/payments/request-clearing', async (request) => {
