@@ -98,3 +98,11 @@ jest.mock('../src/app/navigation/loadRouteTables', () => ({
 jest.mock('../src/app/navigation/loadLinkOpener', () => ({
   loadLinkOpener: async () => jest.requireActual('../src/app/navigation/openLink'),
 }));
+// The payment provider's SDK has no JavaScript runtime under Jest: the web's stand-in serves.
+jest.mock('../src/platform/payments', () => jest.requireActual('../src/platform/payments.web'));
+jest.mock('../src/platform/PaymentCardField', () =>
+  jest.requireActual('../src/platform/PaymentCardField.web'),
+);
+jest.mock('../src/features/payments/loadStripeStart', () => ({
+  loadStripeStart: async () => jest.requireActual('../src/features/payments/stripeStart'),
+}));

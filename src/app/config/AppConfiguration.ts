@@ -141,6 +141,10 @@ export class AppConfiguration {
   get PLACES_URL() {
     return text(this.buildValues.PLACES_URL);
   }
+  /** The payment provider's side that the web build's stand-in settles intents at. */
+  get PAYMENT_PROVIDER_URL() {
+    return text(this.buildValues.PAYMENT_PROVIDER_URL);
+  }
 
   // Group S: the shared values, which follow an override only when there are built-in bundles.
   get HUBLINE_URL() {

@@ -28,6 +28,8 @@ function remote(name: 'test' | 'stage' | 'prod', reservationMinutes: string): Co
     COGNITO_AUTH_FLOW: 'USER_SRP_AUTH',
     LOCIZE_URL: `https://translations.${host}`,
     PLACES_URL: `https://places.${host}`,
+    // Phones talk to the payment provider through its SDK; only the web stand-in uses this.
+    PAYMENT_PROVIDER_URL: `https://payments.${host}`,
   };
 }
 
@@ -53,5 +55,6 @@ export const environmentConfigs: Record<BuildTarget, ConfigRecord> = {
     COGNITO_AUTH_FLOW: 'USER_PASSWORD_AUTH',
     LOCIZE_URL: '/translations',
     PLACES_URL: '/places',
+    PAYMENT_PROVIDER_URL: '/payment-provider',
   },
 };
