@@ -53,13 +53,11 @@ let applePayMethodId: string | undefined;
 let googlePay: GooglePayInitParams | undefined;
 
 const applePayItems = ({ cartItems, country, currency }: ApplePayParams) => ({
-  cartItems: cartItems.map(
-    (item): PlatformPay.ImmediateCartSummaryItem => ({
-      label: item.label,
-      amount: item.amount,
-      paymentType: PlatformPay.PaymentType.Immediate,
-    }),
-  ),
+  cartItems: cartItems.map((item): PlatformPay.ImmediateCartSummaryItem => ({
+    label: item.label,
+    amount: item.amount,
+    paymentType: PlatformPay.PaymentType.Immediate,
+  })),
   merchantCountryCode: country,
   currencyCode: currency,
 });
