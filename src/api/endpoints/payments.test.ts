@@ -126,7 +126,7 @@ describe('payment accounts', () => {
     expect(await createSetupIntent()).toMatchObject({
       clientSecret: expect.stringMatching(/^seti_/),
     });
-    expect(await getStripeApiKey()).toBe('pk_test_local_placeholder');
+    expect(await getStripeApiKey()).toBe('pk_test_local_amperly');
     expect(await getOrganizationAcceptedPaymentMethods()).toMatchObject({
       acceptedPaymentMethods: expect.arrayContaining(['STRIPE_CREDIT_CARD']),
     });
