@@ -57,7 +57,12 @@ export type CommonRouteParams = {
     direction?: number;
     isQRScannerMatch?: boolean;
   };
-  ChargingSessionAuthorizer: { connectorId: string; title: string; locationId: string };
+  ChargingSessionAuthorizer: {
+    connectorId: string;
+    title: string;
+    locationId: string;
+    paymentMethodId?: string;
+  };
   ConnectorPrice: { connectorId: string };
   MTScreen0: undefined;
   SoftwareLicenses: undefined;

@@ -16,10 +16,15 @@ import createDrawerStackNavigator from './StackNavigator';
 const Stack = createDrawerStackNavigator<RootStackParamList>();
 
 const Placeholder = lazyScreen(() => import('./PlaceholderScreen'), 'PlaceholderScreen');
+const ChargingSessionAuthorizerScreen = lazyScreen(
+  () => import('../../features/charging/ChargingSessionAuthorizerScreen'),
+  'ChargingSessionAuthorizerScreen',
+);
 
 /** Screens built so far; every other route shows the placeholder. */
 const screens: Partial<Record<keyof RootStackParamList, ComponentType<object>>> = {
   Map: MapScreen,
+  ChargingSessionAuthorizer: ChargingSessionAuthorizerScreen,
 };
 
 type Tables = typeof import('./mainRoutes');

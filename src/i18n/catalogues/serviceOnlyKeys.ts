@@ -1,7 +1,7 @@
 /** Keys the code looks up whose texts only the translation service may have. */
 export const SERVICE_ONLY_KEYS = [
   'Active', 'Disabled', 'Verify', 'applePayNotSupported', 'googlePayNotSupported',
-  'chargingKeysMissing', 'deliveryAddressDeleteError', 'bexaPaymentAccountDescription',
+  'deliveryAddressDeleteError', 'bexaPaymentAccountDescription',
   'externalPaymentAccountDescription', 'invoice', 'prepaid', 'updateCreditCardError',
   'updateSepaError', 'userLanguageUpdateErrorNotification', 'starting', 'canceling',
   'REFUNDED', 'DISPUTED', 'DISPUTE_LOST', 'DISPUTE_WON', 'POSTPONED', 'BLOCKED',

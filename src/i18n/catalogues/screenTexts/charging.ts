@@ -58,6 +58,10 @@ export const chargingTexts = {
     'Id:t hittar du på baksidan av din laddningsnyckel.',
   ],
   chargingKeys: ['Charging keys', 'Laddningsnycklar'],
+  chargingKeysMissing: [
+    'Your charging keys could not be read. Try again.',
+    'Dina laddningsnycklar kunde inte läsas. Försök igen.',
+  ],
   chargingKeyValidity: ['Valid', 'Giltig'],
   ChargingSession: ['Charging', 'Laddning'],
   chargingSession: ['Charging session', 'Laddsession'],
