@@ -185,6 +185,23 @@ describe('the control API', () => {
     expect((await control('POST', '/faults', { path: '/x', latencyMs: 1e9 })).statusCode).toBe(400);
   });
 
+  it("takes a customer's app key away and gives a new one", async () => {
+    const driver = await server.as(DRIVER);
+    const virtual = async () =>
+      (await driver.get('/v2/charging-keys?limit=1&q.keyType=VIRTUAL')).json<{
+        content: { id: string; chargingKeyType: string }[];
+      }>().content;
+    const key = (method: string, id = 'cust-driver') =>
+      server.request(method, `/__control/customers/${id}/virtual-key`, {
+        headers: { 'x-amperly-control': '1' },
+      });
+    expect((await key('DELETE')).statusCode).toBe(200);
+    expect(await virtual()).toEqual([]);
+    const given = (await key('POST')).json<{ id: string }>();
+    expect(await virtual()).toEqual([expect.objectContaining({ id: given.id })]);
+    expect((await key('POST', 'nobody')).statusCode).toBe(404);
+  });
+
   it('is not there outside test mode', async () => {
     const plain = await testServer({ testMode: false });
     try {

@@ -329,4 +329,19 @@ export function controlRoutes(app: FastifyInstance, world: World, state: Control
 
   /** The money writes the backend applied, oldest first. */
   app.get('/__control/ledger', async () => world.ledger);
+
+  // A customer's app key: taken away to try a customer without one, given back (a new one).
+  app.delete('/__control/customers/:id/virtual-key', async (request, reply) => {
+    const account = world.accounts.get((request.params as { id: string }).id);
+    if (!account) return reply.code(404).send({ message: 'No customer with that id' });
+    account.keys = account.keys.filter((k) => k.chargingKeyType !== 'VIRTUAL');
+    return { ok: true };
+  });
+  app.post('/__control/customers/:id/virtual-key', async (request, reply) => {
+    const account = world.accounts.get((request.params as { id: string }).id);
+    if (!account) return reply.code(404).send({ message: 'No customer with that id' });
+    const existing = account.keys.find((k) => k.chargingKeyType === 'VIRTUAL');
+    if (existing) return existing;
+    return world.giveVirtualKey(account);
+  });
 }

@@ -56,7 +56,7 @@ const address = (id: string, over: Partial<Customer['addresses'][number]> = {}) 
   ...over,
 });
 
-function virtualKey(
+export function virtualKey(
   epoch: number,
   id: string,
   accounts: string[],
@@ -227,6 +227,20 @@ function driver(epoch: number): AccountSeed {
       inDebt: false,
       associatedPaymentAccounts: [],
       version: 1,
+    },
+    {
+      id: 'key-driver-old',
+      name: 'Old tag',
+      reference: 'AMP-000-0917',
+      keyIdentifier: '04F1E2D3C4B5A6',
+      chargingKeyType: 'RFID',
+      enabled: true,
+      enablingAllowed: true,
+      validFrom: epoch - 600 * DAY,
+      validTo: epoch + 100 * DAY,
+      inDebt: true,
+      associatedPaymentAccounts: ['pa-card'],
+      version: 2,
     },
     {
       id: 'key-driver-fleet',

@@ -1,11 +1,18 @@
 // The backend's whole mutable state, built from the seed and rebuilt on reset.
 import { ENDED_SESSION_STATUSES } from '../../../src/store/enums';
 import { LocationIndex } from '../geo/locationQuery';
-import { newAccount, seedAccounts, UNACTIVATED_CARDS, type AccountSeed } from './accounts';
+import {
+  newAccount,
+  seedAccounts,
+  UNACTIVATED_CARDS,
+  virtualKey,
+  type AccountSeed,
+} from './accounts';
 import { generateDenseRegion } from './dense';
 import { buildLocations, connectorsOf, summarize } from './locations';
 import { PaymentProvider, type LedgerEntry } from './provider';
 import type {
+  ChargingKey,
   ChargingSession,
   Connector,
   Location,
@@ -126,6 +133,17 @@ export class World {
     const seed = newAccount(this.nextId('cust'), key, this.epoch);
     this.addAccount(seed);
     return seed;
+  }
+
+  /** A new app key for a customer, paid by the default account when there is one. */
+  giveVirtualKey(account: AccountSeed): ChargingKey {
+    const key = virtualKey(
+      this.epoch,
+      this.nextId(`key-${account.customer.id}-virtual`),
+      account.paymentAccounts.filter((p) => p.default).map((p) => p.id),
+    );
+    account.keys.unshift(key);
+    return key;
   }
 
   deleteAccount(account: AccountSeed): void {

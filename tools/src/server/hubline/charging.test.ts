@@ -171,6 +171,21 @@ describe('charging sessions', () => {
     );
   });
 
+  it('holds a connector that starts with a physical key only for such a key', async () => {
+    const LOCAL_ONLY = 'SE*AMP*E00063*1'; // Kungsholmen, reservable, no remote start
+    const res = await driver.post('/v2/charging-sessions/start', {
+      chargingKeyId: 'key-driver-old',
+      fullyQualifiedConnectorId: LOCAL_ONLY,
+      type: 'RESERVATION',
+    });
+    expect(res.statusCode).toBe(200);
+    const { sessionId } = res.json<{ sessionId: string }>();
+    expect(await reads(sessionId, 3)).toEqual([404, 'WAITING_TO_RESERVE', 'RESERVED']);
+    const held = (await driver.get(`/v2/charging-sessions/${sessionId}`)).json<ChargingSession>();
+    // The key's own account pays when the reservation names none.
+    expect(held.preferredPaymentMethod).toBe('pa-card');
+  });
+
   it.each([
     [
       'an unknown connector',
@@ -203,6 +218,27 @@ describe('charging sessions', () => {
     [
       'a connector without remote start',
       { fullyQualifiedConnectorId: 'SE*AMP*E00061*1' },
+      DRIVER,
+      403,
+      'error_operation_not_allowed',
+    ],
+    [
+      'a session with a physical key on a connector without remote start',
+      { fullyQualifiedConnectorId: 'SE*AMP*E00063*1', chargingKeyId: 'key-driver-card' },
+      DRIVER,
+      403,
+      'error_operation_not_allowed',
+    ],
+    [
+      'a reservation on the app key where only a physical key starts',
+      { fullyQualifiedConnectorId: 'SE*AMP*E00063*1', type: 'RESERVATION' },
+      DRIVER,
+      403,
+      'error_operation_not_allowed',
+    ],
+    [
+      'a reservation at an external site',
+      { fullyQualifiedConnectorId: 'SE*AMP*E00205*1', type: 'RESERVATION' },
       DRIVER,
       403,
       'error_operation_not_allowed',

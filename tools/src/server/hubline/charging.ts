@@ -187,7 +187,10 @@ export function chargingRoutes(app: FastifyInstance, ctx: HublineContext): void 
     if (!free && paymentId === undefined && key.associatedPaymentAccounts.length === 0) {
       throw deny('ON_CUSTOMER_KEY_MISSING_VALID_PAYMENT_OPTION', 'Choose a payment method first');
     }
-    if (!connector.capabilities.remoteStartEnabled) {
+    // A connector that starts with a physical key only can still be held for that key.
+    const reservesForPhysicalKey =
+      type === 'RESERVATION' && key.chargingKeyType === 'RFID' && connector.capabilities.reservable;
+    if (!connector.capabilities.remoteStartEnabled && !reservesForPhysicalKey) {
       throw new HttpRefusal(
         403,
         'REMOTE_START_DISABLED',

@@ -110,7 +110,13 @@ describe('account endpoints', () => {
     >();
     expect(virtual.content.map((k) => k.chargingKeyType)).toEqual(['VIRTUAL']);
     const all = (await driver.get('/v2/charging-keys')).json<PagedResult<ChargingKey>>();
-    expect(all.content.map((k) => k.fleetName !== undefined)).toEqual([false, false, false, true]);
+    expect(all.content.map((k) => k.fleetName !== undefined)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 
   it.each([
