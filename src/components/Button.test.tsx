@@ -70,7 +70,7 @@ describe('Button', () => {
   });
 
   it.each<[string, Partial<ButtonProps>, string]>([
-    ['primary', {}, '#FFFFFF'],
+    ['primary', {}, '#1E1E24'],
     ['secondary', { type: 'secondary' }, '#41414A'],
     ['given text colour', { textColor: 'red' }, 'red'],
     ['disabled, even with a text colour', { textColor: 'red', disabled: true }, '#C8C8C8'],

@@ -170,7 +170,7 @@ export function ListItem(props: ListItemProps) {
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? props.title : undefined}
+      // Named by its texts: a label of the title alone would hide the subtitle and badges.
       accessibilityState={onPress ? { disabled: !pressable, busy: loading } : undefined}
       disabled={!pressable}
       onPress={pressable ? onPress : undefined}
@@ -235,7 +235,8 @@ const styles = StyleSheet.create({
   title: { ...FontStyles.Regular.Small, color: theme.listItem.text },
   bold: { fontWeight: FontWeights.Medium },
   spaceUnder: { marginBottom: 4 },
-  subTitle: { ...FontStyles.Regular.XSmall, color: theme.listItem.text, opacity: 0.6 },
+  // Lighter than the title, but still readable on the background (4.5:1).
+  subTitle: { ...FontStyles.Regular.XSmall, color: theme.listItem.text, opacity: 0.75 },
   rightPart: { flexDirection: 'row', alignItems: 'center' },
   preTextIcon: { marginHorizontal: 8 },
   rightContent: { marginRight: 8 },

@@ -17,7 +17,7 @@ describe('theme of this build', () => {
       theme.switchButton.onBackground,
       '#84BD00',
     ],
-    ['startButton.text follows the brand onPrimary', theme.startButton.text, '#FFFFFF'],
+    ['startButton.text follows the brand onPrimary', theme.startButton.text, '#1E1E24'],
     ['a role the brand leaves alone keeps its default', theme.commons.error, '#D25564'],
     ['a fixed family value stays', theme.button.disabledBackground, '#F3F3F3'],
   ])('%s', (_name, value, expected) => expect(value).toBe(expected));

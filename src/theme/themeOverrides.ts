@@ -6,7 +6,8 @@ export const themeOverrides: ThemeOverrides = {
     background: '#FFFFFF',
     secondary: '#772583',
     primary: '#84BD00',
-    onPrimary: '#FFFFFF',
+    // Dark on the brand green: white on it reads at only 2.3:1.
+    onPrimary: '#1E1E24',
     logoBackground: '#FFFFFF',
     secondVariant: '#84BD00',
     onSecondaryVariant: '#FFFFFF',

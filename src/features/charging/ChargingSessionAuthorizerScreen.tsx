@@ -272,7 +272,7 @@ function Authorizer({ connector, locationId, virtualKeyId, paymentMethodId }: Au
           </Text>
         ) : null}
       </View>
-      <View style={styles.actions}>
+      <View>
         {flags.canStartRemotely ? (
           <View style={styles.button}>
             <Button
@@ -321,10 +321,9 @@ function Authorizer({ connector, locationId, virtualKeyId, paymentMethodId }: Au
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1 },
+  content: { flexGrow: 1, paddingHorizontal: DEFAULT_SPACING },
   space: { flexGrow: 1, justifyContent: 'flex-end', minHeight: 2 * DEFAULT_SPACING },
   busy: { ...FontStyles.Regular.Small, textAlign: 'center', marginBottom: DEFAULT_SPACING },
-  actions: { paddingHorizontal: DEFAULT_SPACING },
   button: { height: 64, marginTop: DEFAULT_SPACING },
   status: { ...FontStyles.Bold.Large, textAlign: 'center', marginTop: DEFAULT_SPACING },
   info: {

@@ -56,5 +56,5 @@ export function SessionPaymentMethodSection({
 
 const styles = StyleSheet.create({
   section: { marginTop: DEFAULT_SPACING },
-  heading: { ...FontStyles.Bold.Small, paddingHorizontal: DEFAULT_SPACING },
+  heading: FontStyles.Bold.Small,
 });
