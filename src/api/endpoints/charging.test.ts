@@ -146,7 +146,7 @@ describe('charging keys', () => {
     const virtual = await getChargingKeys({ limit: 1, keyType: 'VIRTUAL' });
     expect(virtual.content).toEqual([expect.objectContaining({ id: 'key-driver-virtual' })]);
     const all = await getChargingKeys();
-    expect(all.totalItems).toBe(4);
+    expect(all.totalItems).toBe(5);
     expect((await requests()).map((r) => `${r.method} ${r.path}?${r.query}`)).toEqual([
       'GET /v2/charging-keys?limit=1&q.keyType=VIRTUAL',
       'GET /v2/charging-keys?',
