@@ -1,4 +1,27 @@
-import { expect, signedInCustomer, signInBeforeLoad, telemetry, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import {
+  expect,
+  type RecordedCall,
+  signedInCustomer,
+  signInBeforeLoad,
+  telemetry,
+  test,
+} from './fixtures';
+
+/** The screen names handed to the analytics service, in order. */
+async function pageViews(page: Page): Promise<string[]> {
+  return (await telemetry(page)).analytics
+    .filter((c: RecordedCall) => c.method === 'logScreenView')
+    .map((c) => (c.args[0] as { screen_name: string }).screen_name);
+}
+
+async function startSignedIn(page: Page, appUrl: string): Promise<void> {
+  await signInBeforeLoad(page, 'driver');
+  await page.goto(appUrl);
+  await expect(page.getByTestId('map-screen')).toBeVisible();
+  await expect.poll(() => signedInCustomer(page)).toMatchObject({ email: 'driver@amperly.test' });
+}
 
 test.describe('telemetry', () => {
   test('the Mixpanel client of the build is made at start, with automatic events', async ({
@@ -52,5 +75,50 @@ test.describe('telemetry', () => {
         ),
       )
       .toBe(true);
+  });
+
+  test('a signed-in start identifies the customer to Mixpanel', async ({ page, appUrl }) => {
+    await startSignedIn(page, appUrl);
+    const customer = await signedInCustomer(page);
+    await expect
+      .poll(async () => (await telemetry(page)).mixpanel.filter((c) => c.method === 'identify'))
+      .toEqual([{ method: 'identify', args: [customer?.id] }]);
+    expect((await telemetry(page)).mixpanel).toContainEqual({
+      method: 'people.set',
+      args: ['$email', 'driver@amperly.test'],
+    });
+  });
+
+  test('the map, then the account hub by the side menu, log one page view each', async ({
+    page,
+    appUrl,
+  }) => {
+    await startSignedIn(page, appUrl);
+    await expect.poll(() => pageViews(page)).toEqual(['Map']);
+    const menuButton = page.getByTestId('menu-button');
+    await expect(menuButton).not.toHaveAttribute('aria-busy', 'true');
+    await menuButton.click();
+    await page.getByTestId('leftDrawer_myAccount').click();
+    await expect(page.getByTestId('placeholder-MyAccount')).toBeVisible();
+    await expect.poll(() => pageViews(page)).toEqual(['Map', 'MyAccount']);
+  });
+
+  test('a notification logs its id as a modal page view', async ({ page, appUrl }) => {
+    await startSignedIn(page, appUrl);
+    await expect.poll(() => pageViews(page)).toContain('Map');
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as {
+          __appTestHooks: {
+            modal: { showSuccessNotification(m: string, o: { modalTestId: string }): void };
+          };
+        }
+      ).__appTestHooks.modal.showSuccessNotification('Saved', { modalTestId: 'saved-note' }),
+    );
+    await expect(page.getByTestId('saved-note')).toBeVisible();
+    await expect.poll(() => pageViews(page)).toContain('modal: saved-note');
+    expect((await pageViews(page)).filter((name) => name.startsWith('modal: '))).toEqual([
+      'modal: saved-note',
+    ]);
   });
 });
