@@ -11,6 +11,9 @@ import { getStoreState } from '../store/storeAccess';
 import { setRegion } from '../features/map/mapActions';
 import { launchArguments } from '../platform/launchArguments';
 import { setLinkOpener } from '../platform/links';
+import { upsertWith } from '../store/entities/entities';
+import type { Connector } from '../store/entities/records';
+import { ConnectorSchema } from '../store/entities/schemas';
 import { startStore } from './store/store';
 
 /**
@@ -70,6 +73,9 @@ export function installTestHooks(): void {
       },
       /** Hands a link to the running app, as a phone does with an incoming link. */
       openLink,
+      /** Stores a connector, as the location screen does with the ones it lists. */
+      storeConnector: (connector: Connector) =>
+        startStore().store.dispatch(upsertWith(ConnectorSchema)(connector)),
       isRemoteConfigInitialized: () => {
         const state = getStoreState<RootState>();
         return state ? selectIsRemoteConfigInitialized(state) : false;

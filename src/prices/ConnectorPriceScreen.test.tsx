@@ -115,10 +115,11 @@ describe('the price screen of a connector', () => {
     expect(rowText(0)).toBe('€| 3.50|| / kWh');
   });
 
-  it('reports an unreadable tariff and lists nothing', async () => {
+  it('reports an unreadable tariff and lists nothing but the missing price', async () => {
     await openPrice({ id: ID, priceProfile: { id: 'pp', description: ' ', currency: 'SEK' } });
     expect(screen.getByTestId('connector-price-segments')).toBeTruthy();
     expect(screen.queryByTestId('price-segment-0')).toBeNull();
+    expect(screen.getByTestId('connector-price-empty')).toHaveTextContent('Pris ej tillgängligt');
     expect(reporter.records?.map((r) => r.logs.join(' '))).toEqual([
       expect.stringContaining('getPriceSegments function'),
     ]);

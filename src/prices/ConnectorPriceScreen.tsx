@@ -90,6 +90,7 @@ export function ConnectorPriceScreen() {
           keyExtractor={(_segment, index) => `price-segment-${index}`}
           renderItem={({ item, index }) => <PriceSegmentRow segment={item} index={index} />}
           ItemSeparatorComponent={Separator}
+          ListEmptyComponent={<EmptyPrice />}
           {...scrollHandler}
           bounces
           showsVerticalScrollIndicator={false}
@@ -119,6 +120,16 @@ function PriceSegmentRow({ segment, index }: { segment: PriceSegment; index: num
   );
 }
 
+/** A tariff that gives no segment (unreadable, or all filtered out) has no price to show. */
+function EmptyPrice() {
+  const { t } = useTranslation();
+  return (
+    <Text style={styles.empty} testID="connector-price-empty">
+      {t('PRICE_NOT_AVAILABLE')}
+    </Text>
+  );
+}
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -130,6 +141,7 @@ const styles = StyleSheet.create({
   free: { ...FontStyles.Bold.XLarge, padding: DEFAULT_SPACING },
   note: { ...muted, padding: DEFAULT_SPACING },
   list: { paddingHorizontal: DEFAULT_SPACING },
+  empty: { ...muted, paddingVertical: DEFAULT_SPACING },
   row: { paddingVertical: 12 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: commons.separator },
   restrictions: muted,

@@ -20,11 +20,16 @@ const ChargingSessionAuthorizerScreen = lazyScreen(
   () => import('../../features/charging/ChargingSessionAuthorizerScreen'),
   'ChargingSessionAuthorizerScreen',
 );
+const ConnectorPriceScreen = lazyScreen(
+  () => import('../../prices/ConnectorPriceScreen'),
+  'ConnectorPriceScreen',
+);
 
 /** Screens built so far; every other route shows the placeholder. */
 const screens: Partial<Record<keyof RootStackParamList, ComponentType<object>>> = {
   Map: MapScreen,
   ChargingSessionAuthorizer: ChargingSessionAuthorizerScreen,
+  ConnectorPrice: ConnectorPriceScreen,
 };
 
 type Tables = typeof import('./mainRoutes');
