@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Map } from './Map';
 import { MapMenuButton } from './MapMenuButton';
@@ -10,7 +9,6 @@ import type { MapRegion } from './mapTypes';
 /** The first route: the map of charging locations. */
 export function MapScreen() {
   const { t } = useTranslation();
-  const { top } = useSafeAreaInsets();
   const lastRegion = useRef<MapRegion | undefined>(undefined);
   return (
     <View style={styles.container} testID="map-screen">
@@ -19,9 +17,7 @@ export function MapScreen() {
         {t('home')}
       </Text>
       <Map lastRegion={lastRegion} paddingBottom={0} />
-      <View style={[styles.controls, { top: top + 16 }]}>
-        <MapMenuButton />
-      </View>
+      <MapMenuButton />
     </View>
   );
 }
@@ -35,5 +31,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     opacity: 0,
   },
-  controls: { position: 'absolute', left: 16 },
 });
