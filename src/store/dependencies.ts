@@ -15,7 +15,7 @@ export interface EpicDependencies {
     getLocationsByCoordinates(
       box: MapBox,
       filters: LocationFilters,
-      options: Visibility & { precision: number },
+      options: Visibility & { precision: number; signal?: AbortSignal },
     ): Promise<{ aggregations: LocationCluster[]; locations: BackendLocation[] }>;
   };
 }

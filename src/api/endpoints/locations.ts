@@ -2,7 +2,7 @@
 import { jsonBody, pathSegment } from './helpers';
 import type { BackendLocation, Location } from '../../store/entities/records';
 import { toLocationWithConnectors } from '../../domain/connectorOrder';
-import { get, post } from '../client';
+import { fetchWrapper, get, post } from '../client';
 import { urlWithQueryParams } from '../query';
 
 export interface Visibility {
@@ -61,7 +61,15 @@ export const getLocationByEvse = async (
 export async function getLocationsByCoordinates(
   box: MapBox,
   filters: LocationFilters,
-  { precision, ...visibility }: Visibility & { precision: number },
+  {
+    precision,
+    signal,
+    ...visibility
+  }: Visibility & {
+    precision: number;
+    /** The map drops a load that a newer one replaced; this ends its request too. */
+    signal?: AbortSignal;
+  },
 ): Promise<{ aggregations: LocationCluster[]; locations: BackendLocation[] }> {
   const body = jsonBody({
     topLatitude: box.topLatitude,
@@ -75,7 +83,7 @@ export async function getLocationsByCoordinates(
     remoteStartEnabledEVSEsOnly: filters.remoteStartEnabledEVSEsOnly,
   });
   const path = getPublicOrPrivateEndpoint({ endpoint: '/v3/locations', ...visibility });
-  return post(path, body);
+  return fetchWrapper(path, { method: 'POST', body, signal });
 }
 
 export async function getLocationsByGeohash(

@@ -167,6 +167,35 @@ describe('location loading', () => {
     expect(Object.keys(response().locations)).toEqual(['NEW']);
   });
 
+  it('ends the request of a load that a newer region or CANCEL_POLLING replaced', async () => {
+    const { dispatch, getLocationsByCoordinates } = setup(() => new Promise(() => undefined));
+    const signalOf = (call: number) => getLocationsByCoordinates.mock.calls[call]?.[2].signal;
+    dispatch(fetchLocations.started({ ...STOCKHOLM, latitude: 61 }));
+    dispatch(fetchLocations.started(STOCKHOLM));
+    await flush();
+    expect([signalOf(0)?.aborted, signalOf(1)?.aborted]).toEqual([true, false]);
+    dispatch(cancelPolling());
+    expect(signalOf(1)?.aborted).toBe(true);
+  });
+
+  it('ends the replaced request on the wire, through the endpoint', async () => {
+    configure({ baseUrl: 'http://backend.test' });
+    const fetch = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+    const { dispatch } = setup(getLocationsByCoordinates);
+    dispatch(fetchLocations.started({ ...STOCKHOLM, latitude: 61 }));
+    await flush();
+    dispatch(fetchLocations.started(STOCKHOLM));
+    await flush();
+    expect(fetch.mock.calls.map(([, init]) => init?.signal?.aborted)).toEqual([true, false]);
+  });
+
   it('fails a reply of another shape and keeps the markers', async () => {
     let calls = 0;
     const { dispatch, response, store } = setup(async () => {

@@ -5,6 +5,7 @@ import {
   defer,
   distinctUntilChanged,
   filter,
+  finalize,
   from,
   map,
   merge,
@@ -111,13 +112,17 @@ export const regionChangeEpic: AppEpic = (action$, state$, { api }) => {
   ) =>
     defer(() => {
       const { precision, delta } = precisionAndDeltaFrom(params);
+      // A replaced or cancelled load ends its request, so quick pans keep one read in flight.
+      const request = new AbortController();
       return from(
         api.getLocationsByCoordinates(boxOf(params), filtersOf(settings), {
           precision,
           isSignedIn,
           userPrefix: isSignedIn ? undefined : AppConfig.COGNITO_PREFIX,
+          signal: request.signal,
         }),
       ).pipe(
+        finalize(() => request.abort()),
         mergeMap((reply): AnyAction[] => {
           const result = readReply(reply);
           if (!result) throw new Error('The locations reply has another shape');
