@@ -82,4 +82,23 @@ test.describe('map', () => {
     await page.clock.fastForward(1_100);
     await expect.poll(() => reads.length).toBe(count + 1);
   });
+
+  test('signed out, reads nothing once the menu button has opened the welcome screen', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.clock.install();
+    const reads = locationReads(page);
+    await page.goto(`${appUrl}/?region=${STOCKHOLM}`);
+    await expect(page.locator('[data-testid^="cluster-"]').first()).toBeVisible();
+    const menuButton = page.getByTestId('menu-button');
+    await expect(menuButton).not.toHaveAttribute('aria-busy', 'true');
+    await menuButton.click();
+    await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+    await page.waitForTimeout(500);
+    const count = reads.length;
+    await page.clock.fastForward(25_000);
+    await page.waitForTimeout(500);
+    expect(reads.length).toBe(count);
+  });
 });
