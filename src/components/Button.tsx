@@ -1,14 +1,8 @@
 import type { ReactElement } from 'react';
-import {
-  type StyleProp,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { GestureTouchableOpacity } from '../platform/gestureHandler';
+import { GestureTouchableOpacity } from '../platform/gestureTouchable';
+import { TouchableOpacity } from '../platform/touchableOpacity';
 import { buttonShadow, commons, FontStyles, secondaryButtonBorder, theme } from '../theme';
 import { Indicator } from './Indicator';
 

@@ -1,5 +1,2 @@
-// The gesture library's root and its touchable, for buttons inside gesture handlers.
-export {
-  GestureHandlerRootView,
-  TouchableOpacity as GestureTouchableOpacity,
-} from 'react-native-gesture-handler';
+// The gesture library's root, which gesture handlers need to sit inside.
+export { GestureHandlerRootView } from 'react-native-gesture-handler';
