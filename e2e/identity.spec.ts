@@ -127,9 +127,13 @@ test.describe('identity', () => {
     expect(withToken).toEqual([]);
   });
 
-  test('a temporary password ends the sign-in attempt', async ({ page, appUrl }) => {
+  test('a temporary password ends the sign-in attempt on the new-password step', async ({
+    page,
+    appUrl,
+  }) => {
     await openSignedOut(page, appUrl);
     await signIn(page, 'newpassword@amperly.test', demoPassword('newpassword@amperly.test'));
+    await expect(page.getByTestId('placeholder-SetNewPassword')).toBeVisible();
     expect(
       await page.evaluate(() =>
         (

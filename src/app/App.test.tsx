@@ -34,6 +34,8 @@ jest.mock('./lazyScreen', () => {
     SelectCountryStack: './navigation/GateStacks',
     GeneralCustomFieldsStack: './navigation/GateStacks',
     VINNumberStack: './navigation/GateStacks',
+    GeneralCustomFieldsFullScreen: '../features/account/GeneralCustomFieldsFullScreen',
+    SelectFromOptions: '../components/SelectFromOptionsScreen',
   };
   return {
     lazyScreen: (_load: unknown, name: string) =>
@@ -146,7 +148,7 @@ describe('navigation shell', () => {
     expect(screen.queryByTestId('map-screen')).toBeNull();
 
     dispatch(updateUser(driver));
-    expect(await screen.findByTestId('placeholder-GeneralCustomFieldsFullScreen')).toBeTruthy();
+    expect(await screen.findByTestId('general-custom-fields-screen')).toBeTruthy();
     dispatch(customFieldsModalErrorFlag(true));
     expect(await screen.findByTestId('placeholder-VINNumberFullScreen')).toBeTruthy();
     dispatch(
@@ -165,7 +167,7 @@ describe('navigation shell', () => {
     act(() => void NavigationService.navigate('Settings'));
     expect(currentRoute()).toBe('Settings');
     dispatch(forceShowCustomFieldsModal(true));
-    expect(await screen.findByTestId('placeholder-GeneralCustomFieldsFullScreen')).toBeTruthy();
+    expect(await screen.findByTestId('general-custom-fields-screen')).toBeTruthy();
     dispatch(forceShowCustomFieldsModal(false));
     expect(await screen.findByTestId('map-screen')).toBeTruthy();
     expect(rootState()?.routes.map((r) => r.name)).toEqual(['Map']);

@@ -7,6 +7,14 @@ type GateParams = GateRouteParams & { SelectFromOptions: SelectFromOptionsParams
 
 const Gate = createStackNavigator<GateParams>();
 const Placeholder = lazyScreen(() => import('./PlaceholderScreen'), 'PlaceholderScreen');
+const GeneralCustomFieldsFullScreen = lazyScreen(
+  () => import('../../features/account/GeneralCustomFieldsFullScreen'),
+  'GeneralCustomFieldsFullScreen',
+);
+const SelectFromOptions = lazyScreen(
+  () => import('../../components/SelectFromOptionsScreen'),
+  'SelectFromOptions',
+);
 const noHeader = { headerShown: false } as const;
 // The main stack's slide-up, named here so that the gates' chunk shares no module with its
 // headers (a shared one would be loaded at the start).
@@ -23,8 +31,8 @@ export function SelectCountryStack() {
 export function GeneralCustomFieldsStack() {
   return (
     <Gate.Navigator screenOptions={noHeader}>
-      <Gate.Screen name="GeneralCustomFieldsFullScreen" component={Placeholder} />
-      <Gate.Screen name="SelectFromOptions" component={Placeholder} options={modalSlide} />
+      <Gate.Screen name="GeneralCustomFieldsFullScreen" component={GeneralCustomFieldsFullScreen} />
+      <Gate.Screen name="SelectFromOptions" component={SelectFromOptions} options={modalSlide} />
     </Gate.Navigator>
   );
 }

@@ -24,12 +24,17 @@ const ConnectorPriceScreen = lazyScreen(
   () => import('../../prices/ConnectorPriceScreen'),
   'ConnectorPriceScreen',
 );
+const SelectFromOptions = lazyScreen(
+  () => import('../../components/SelectFromOptionsScreen'),
+  'SelectFromOptions',
+);
 
 /** Screens built so far; every other route shows the placeholder. */
 const screens: Partial<Record<keyof RootStackParamList, ComponentType<object>>> = {
   Map: MapScreen,
   ChargingSessionAuthorizer: ChargingSessionAuthorizerScreen,
   ConnectorPrice: ConnectorPriceScreen,
+  SelectFromOptions: SelectFromOptions as ComponentType<object>,
 };
 
 type Tables = typeof import('./mainRoutes');
