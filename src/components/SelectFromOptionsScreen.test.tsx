@@ -2,9 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { startTranslations } from '../i18n';
 import type { SelectFromOptionsParams, SelectOption } from '../navigation/routes';
 import { ModalProvider } from './ModalProvider';
 import { filterOptions, SelectFromOptions } from './SelectFromOptionsScreen';
+
+startTranslations();
 
 const options: SelectOption[] = ['Denmark', 'Norway', 'north', 'Sweden'].map((label, id) => ({
   id,
@@ -80,5 +83,15 @@ describe('SelectFromOptions', () => {
     expect(screen.getByText('Supported countries')).toBeTruthy();
     expect(screen.getByText('Country')).toBeTruthy();
     expect(screen.getByTestId('navigation-header-left-button')).toBeTruthy();
+  });
+
+  it.each([
+    ['its placeholder', 'Search for a country', 'Search for a country'],
+    ['"Search" without one', '', 'Search'],
+  ])('names the search field by %s', async (_name, placeholder, accessibleName) => {
+    await drawPicker({ placeholder });
+    expect(screen.getByTestId('select-from-options-search').props.accessibilityLabel).toBe(
+      accessibleName,
+    );
   });
 });

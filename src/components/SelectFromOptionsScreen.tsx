@@ -1,5 +1,6 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SelectFromOptionsParams, SelectOption } from '../navigation/routes';
@@ -30,6 +31,7 @@ export function SelectFromOptions() {
     onItemPress,
     onItemSelected,
   } = params;
+  const { t } = useTranslation();
   const [search, setSearch] = useState('');
   const [chosenId, setChosenId] = useState<number | undefined>();
   const shown = useMemo(() => filterOptions(options, search), [options, search]);
@@ -53,6 +55,8 @@ export function SelectFromOptions() {
           <CustomTextInput
             name={placeholder}
             label={placeholder}
+            // A caller may give no placeholder; the field still needs a name to be read by.
+            accessibilityLabel={placeholder || t('search')}
             value={search}
             onChangeText={setSearch}
             onFocus={onInputFocus}
@@ -63,7 +67,7 @@ export function SelectFromOptions() {
           </View>
         </View>
         {listHeader ? <Text style={styles.listHeader}>{listHeader}</Text> : null}
-        <View style={styles.list} accessibilityRole="list">
+        <View style={styles.list}>
           {shown.map((option) => {
             const isChosen = option.id === chosenId;
             return (

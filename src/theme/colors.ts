@@ -5,7 +5,8 @@ export const defaultCommons = {
   error: '#D25564',
   success: '#377A6C',
   links: '#4373B5',
-  hint: '#41414A99',
+  // Hint texts read at 4.9:1 on white (at 0x99 they gave 3.3:1).
+  hint: '#41414ABF',
   primary: '#FAB909',
   background: '#fff',
   onPrimary: '#41414A',
@@ -80,7 +81,8 @@ function buildFamilies(c: CommonColors) {
     textInput: {
       border: c.separator,
       textColor: c.onBackground,
-      label: 'rgba(65, 65, 74, 0.6)',
+      // At 0.75 the label reads at 4.9:1 on white (0.6 gave 3.3:1).
+      label: 'rgba(65, 65, 74, 0.75)',
       labelAsValue: 'rgba(65, 65, 74, 0.87)',
       invalid: c.error,
       disabled: c.separator,
@@ -100,7 +102,7 @@ function buildFamilies(c: CommonColors) {
     dropdown: {
       chevron: c.onBackground,
       border: c.separator,
-      label: 'rgba(65, 65, 74, 0.6)',
+      label: 'rgba(65, 65, 74, 0.75)',
       value: c.onBackground,
       invalid: c.error,
       labelAsValue: 'rgba(65, 65, 74, 0.87)',
