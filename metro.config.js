@@ -4,6 +4,10 @@
 const { dirname, join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { keepSharedModulesInTheirChunks } = require('./scripts/sharedChunkModules');
+
+keepSharedModulesInTheirChunks(__dirname);
+
 const config = getDefaultConfig(__dirname);
 
 // A cache of this checkout's own: exports clear the cache (--clear), and one shared by
