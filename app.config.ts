@@ -41,6 +41,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   if (process.env.MIXPANEL_PROJECT_TOKEN) {
     values.MIXPANEL_PROJECT_TOKEN = process.env.MIXPANEL_PROJECT_TOKEN;
   }
+  // A wallet merchant id for builds that offer wallets (the test export names one).
+  if (process.env.MERCHANT_ID) values.MERCHANT_ID = process.env.MERCHANT_ID;
   // The brand's link prefix unless the build names one (the test export does).
   if (process.env.FIREBASE_DYNAMIC_LINK_URL) {
     values.FIREBASE_DYNAMIC_LINK_URL = process.env.FIREBASE_DYNAMIC_LINK_URL;

@@ -19,6 +19,8 @@ const MIXPANEL_PROJECT_TOKEN =
 // The link prefix of the test export; links are handed in through the page, never fetched.
 const FIREBASE_DYNAMIC_LINK_URL =
   process.env.FIREBASE_DYNAMIC_LINK_URL ?? 'https://links.amperly.test';
+// A wallet merchant id, so the test export offers wallets once a test turns the stand-in's on.
+const MERCHANT_ID = process.env.MERCHANT_ID ?? 'merchant.test.amperly';
 const reuse = process.argv.includes('--no-build');
 // One folder per run, so two runs side by side never serve each other's build.
 const dist = process.env.E2E_DIST ?? join(root, 'dist-e2e', reuse ? 'last' : String(process.pid));
@@ -33,7 +35,12 @@ function run(cmd, args, extraEnv = {}) {
 let status = 0;
 if (!reuse) {
   status = exportWeb(dist, {
-    env: { EXPO_PUBLIC_TEST_HOOKS: '1', MIXPANEL_PROJECT_TOKEN, FIREBASE_DYNAMIC_LINK_URL },
+    env: {
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+      MIXPANEL_PROJECT_TOKEN,
+      FIREBASE_DYNAMIC_LINK_URL,
+      MERCHANT_ID,
+    },
   });
   if (status === 0) status = exportWeb(plainDist, { env: { MIXPANEL_PROJECT_TOKEN } });
 }

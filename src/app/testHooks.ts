@@ -76,6 +76,12 @@ export function installTestHooks(): void {
       /** Stores a connector, as the location screen does with the ones it lists. */
       storeConnector: (connector: Connector) =>
         startStore().store.dispatch(upsertWith(ConnectorSchema)(connector)),
+      /** Gives the web's payment stand-in a wallet, which the web build otherwise lacks. */
+      setWalletSupported: (supported: boolean) => {
+        (globalThis as { __paymentStandIn?: object }).__paymentStandIn = {
+          walletSupported: supported,
+        };
+      },
       isRemoteConfigInitialized: () => {
         const state = getStoreState<RootState>();
         return state ? selectIsRemoteConfigInitialized(state) : false;

@@ -28,6 +28,10 @@ const SelectFromOptions = lazyScreen(
   () => import('../../components/SelectFromOptionsScreen'),
   'SelectFromOptions',
 );
+const AddPaymentMethodScreen = lazyScreen(
+  () => import('../../features/payments/AddPaymentMethodScreen'),
+  'AddPaymentMethodScreen',
+);
 
 /** Screens built so far; every other route shows the placeholder. */
 const screens: Partial<Record<keyof RootStackParamList, ComponentType<object>>> = {
@@ -35,6 +39,7 @@ const screens: Partial<Record<keyof RootStackParamList, ComponentType<object>>> 
   ChargingSessionAuthorizer: ChargingSessionAuthorizerScreen,
   ConnectorPrice: ConnectorPriceScreen,
   SelectFromOptions: SelectFromOptions as ComponentType<object>,
+  AddPaymentMethod: AddPaymentMethodScreen,
 };
 
 type Tables = typeof import('./mainRoutes');

@@ -1,0 +1,72 @@
+import { expect, expectAccessible, signedInCustomer, signInBeforeLoad, test } from './fixtures';
+
+const shots = 'test-results/screenshots';
+
+type Hooks = {
+  navigate(name: string, params?: object): unknown;
+  setWalletSupported(supported: boolean): void;
+};
+
+async function control(path: string): Promise<unknown> {
+  const response = await fetch(`${process.env.E2E_CONTROL_URL}${path}`, {
+    headers: { 'X-Amperly-Control': '1' },
+  });
+  return response.json();
+}
+
+const CUSTOMER = 'cust-norrsken';
+const accountsMade = async () =>
+  ((await control('/ledger')) as { customerId: string; id: string }[]).filter(
+    (entry) => entry.customerId === CUSTOMER,
+  );
+
+test.describe('adding a payment method', () => {
+  test('the kinds on offer, a wallet sheet closed, then a wallet card added', async ({
+    page,
+    appUrl,
+  }) => {
+    await signInBeforeLoad(page, 'norrsken');
+    await page.goto(appUrl);
+    await expect.poll(() => signedInCustomer(page)).toMatchObject({ id: CUSTOMER });
+    await page.evaluate(() => {
+      const hooks = (globalThis as unknown as { __appTestHooks: Hooks }).__appTestHooks;
+      hooks.setWalletSupported(true);
+      hooks.navigate('AddPaymentMethod');
+    });
+
+    const screen = page.getByTestId('add-payment-method-screen');
+    await expect(screen).toBeVisible();
+    for (const row of ['credit-card', 'sepa', 'bexa', 'apple-pay']) {
+      await expect(page.getByTestId(row)).toBeVisible();
+    }
+    await page.screenshot({ path: `${shots}/add-payment-method.png` });
+    await expectAccessible(page);
+
+    const before = (await accountsMade()).length;
+    await page.getByTestId('apple-pay').click();
+    const sheet = page.getByTestId('payment-standin-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText('VEBO-Verify payment');
+    await page.screenshot({ path: `${shots}/add-payment-wallet-sheet.png` });
+    await expectAccessible(page);
+    await page.getByTestId('payment-standin-cancel').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('apple-pay')).not.toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByText(/Unable to add/)).toHaveCount(0);
+    expect(await accountsMade()).toHaveLength(before);
+
+    await page.getByTestId('apple-pay').click();
+    await page.getByTestId('payment-standin-approve').click();
+    await expect.poll(async () => (await accountsMade()).length).toBe(before + 1);
+    const [made] = (await accountsMade()).slice(-1);
+    const question = page.getByTestId(`set-payment-method-default-${made!.id}`);
+    await expect(question).toBeVisible();
+    await expect(question.getByRole('button')).toBeInViewport();
+    await page.waitForTimeout(600); // the sheet settles before the picture
+    await page.screenshot({ path: `${shots}/add-payment-default-question.png` });
+    await expectAccessible(page);
+    await question.getByRole('button').first().click();
+    await expect(page.getByTestId('placeholder-PaymentMethodEditNickname')).toBeVisible();
+    expect(await accountsMade()).toHaveLength(before + 1);
+  });
+});
