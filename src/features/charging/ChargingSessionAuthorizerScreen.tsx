@@ -2,7 +2,7 @@ import { type RouteProp, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { getLocation } from '../../api/endpoints/locations';
 import { Button } from '../../components/Button';
@@ -19,6 +19,7 @@ import type { ChargingKey, Connector, Location } from '../../store/entities/reco
 import { ConnectorSchema, LocationSchema } from '../../store/entities/schemas';
 import type { ChargingSessionEventTypeEnum } from '../../store/enums';
 import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootState';
 import { getEventTracker } from '../../telemetry/eventTracker';
 import { FontIcon } from '../../theme/fontIcon';
 import { DEFAULT_SPACING } from '../../theme/spacing';
@@ -150,8 +151,10 @@ function Authorizer({ connector, locationId, virtualKeyId, paymentMethodId }: Au
   const { showModal, hideModal } = useModalContext();
   const { startSession, isStarting } = useStartSession();
 
+  const store = useStore<RootState>();
   const selectLocation = useMemo(() => selectEntityById(LocationSchema, locationId), [locationId]);
-  const storedLocation = useAppSelector(selectLocation, shallowEqual);
+  // Only its flag is watched: each read builds the record and its connector list anew.
+  const isExternal = useAppSelector((state) => selectLocation(state)?.external === true);
   const selectedLocation = useAppSelector(selectSelectedLocation)?.location;
   const accounts = useAppSelector(selectPaymentAccounts);
   const { isReportChargingProblemEnabled } = useAppSelector(selectRemoteConfig);
@@ -164,8 +167,12 @@ function Authorizer({ connector, locationId, virtualKeyId, paymentMethodId }: Au
   }, [paymentMethodId]);
   const [lastKind, setLastKind] = useState<ChargingSessionEventTypeEnum>('SESSION');
 
-  const flags = authorizerFlags(connector, storedLocation, chosenAccount);
-  const location = selectedLocation ?? storedLocation;
+  const flags = authorizerFlags(connector, { external: isExternal }, chosenAccount);
+  // The map's selection when the driver came through it, else the location as stored.
+  const currentLocation = useCallback(
+    () => selectedLocation ?? selectLocation(store.getState()),
+    [selectLocation, selectedLocation, store],
+  );
 
   // One start at a time on this screen, whichever button asked: set at the press, before any
   // drawing, and freed only when the start has ended.
@@ -179,8 +186,8 @@ function Authorizer({ connector, locationId, virtualKeyId, paymentMethodId }: Au
     }
   }, [isStarting]);
 
-  const latest = useRef({ connector, chosenAccount, location, virtualKeyId, locationId });
-  latest.current = { connector, chosenAccount, location, virtualKeyId, locationId };
+  const latest = useRef({ connector, chosenAccount, currentLocation, virtualKeyId, locationId });
+  latest.current = { connector, chosenAccount, currentLocation, virtualKeyId, locationId };
 
   const start = useCallback(
     (type: ChargingSessionEventTypeEnum, key?: ChargingKey) => {
@@ -196,7 +203,7 @@ function Authorizer({ connector, locationId, virtualKeyId, paymentMethodId }: Au
         preferredPaymentOptionId: key ? undefined : now.chosenAccount,
         connectorName: now.connector.name ?? '',
         connector: now.connector,
-        location: now.location,
+        location: now.currentLocation(),
       });
       return true;
     },
@@ -206,9 +213,10 @@ function Authorizer({ connector, locationId, virtualKeyId, paymentMethodId }: Au
   const confirmStart = useCallback(
     (modalId: string) => {
       const now = latest.current;
-      if (start('SESSION') && now.location) {
+      const location = now.currentLocation();
+      if (start('SESSION') && location) {
         void getEventTracker('Mixpanel')?.remoteSession.remoteSessionStartButtonHit({
-          location: now.location,
+          location,
           connector: now.connector,
         });
       }
@@ -243,6 +251,8 @@ function Authorizer({ connector, locationId, virtualKeyId, paymentMethodId }: Au
   );
 
   const reportProblem = () => {
+    const storedLocation = selectLocation(store.getState());
+    const location = currentLocation();
     void getEventTracker()?.chargerProblemPickTypeFromSession();
     if (storedLocation) {
       void getEventTracker('Mixpanel')?.reportProblem.reportProblemStarted({
