@@ -41,7 +41,13 @@ function navigate(page: Page, name: string, params: object) {
 }
 
 /** The signed-in driver on the authorizer of one connector, read from the backend. */
-async function openAuthorizer(page: Page, appUrl: string, connectorId: string) {
+async function openAuthorizer(
+  page: Page,
+  appUrl: string,
+  connectorId: string,
+  locationId = SITE,
+  ready = 'start-button-confirmation',
+) {
   await signInBeforeLoad(page, 'driver');
   await page.goto(appUrl);
   await expect(page.getByTestId('map-screen')).toBeVisible();
@@ -49,12 +55,12 @@ async function openAuthorizer(page: Page, appUrl: string, connectorId: string) {
   await navigate(page, 'ChargingSessionAuthorizer', {
     connectorId,
     title: '1*1',
-    locationId: SITE,
+    locationId,
   });
   // Nothing of the site is stored yet: the screen offers to read it.
   await expect(page.getByText('The charging location could not be loaded')).toBeVisible();
   await page.getByTestId('loading-view-retry-button').click();
-  await expect(page.getByTestId('start-button-confirmation')).toBeEnabled();
+  await expect(page.getByTestId(ready)).toBeEnabled();
 }
 
 /** Taps at the button's place, without waiting for it to take the tap. */
@@ -128,5 +134,34 @@ test.describe('the session authorizer', () => {
     await expect(session).toContainText('"status": "RESERVED"');
     const [start] = await startsFor(connectorId);
     expect(start?.body).toMatchObject({ type: 'RESERVATION' });
+  });
+
+  test('a connector that starts with a physical key only is held for the key pressed', async ({
+    page,
+    appUrl,
+  }) => {
+    const connectorId = 'SE*AMP*E00063*1'; // Kungsholmen: reservable, no remote start
+    await openAuthorizer(page, appUrl, connectorId, 'SE-0006', 'reserve-charger-btn');
+    await expect(page.getByTestId('local-start-info')).toBeVisible();
+    await expect(page.getByTestId('authorizer-connector-status')).toHaveText('Available');
+    await page.getByTestId('reserve-charger-btn').click();
+    await expect(page.getByTestId('chargingKeys-list')).toBeVisible();
+    await expect(page.getByTestId('confirm-reservation-btn')).toBeDisabled();
+    await page.getByTestId('chargingKey-item-Blue card').click();
+    await expect(page.getByTestId('confirm-reservation-btn')).toBeEnabled();
+    await expect(page.getByTestId('confirm-reservation-btn')).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: path.join(shots, 'authorizer-key-picker.png') });
+    await expectAccessible(page);
+    await page.getByTestId('confirm-reservation-btn').click();
+    const session = page.getByTestId('placeholder-ChargingSession');
+    await expect(session).toBeVisible({ timeout: 15_000 });
+    await expect(session).toContainText('"status": "RESERVED"');
+    const [start] = await startsFor(connectorId);
+    expect(start?.body).toEqual({
+      chargingKeyId: 'key-driver-card',
+      fullyQualifiedConnectorId: connectorId,
+      type: 'RESERVATION',
+    });
   });
 });

@@ -72,11 +72,12 @@ function buildFamilies(c: CommonColors) {
       slideIndicator: '#41414A4D',
       countBox: c.onBackground,
     },
+    // Status texts on the background: dark enough to read at 4.5:1.
     connectorsList: {
-      available: '#5ac37d',
-      occupied: '#6396D3',
-      outOfOrder: '#eb6437',
-      unknown: '#9b9b9b',
+      available: '#2A7F4F',
+      occupied: '#3A6EA5',
+      outOfOrder: '#C0461B',
+      unknown: '#6E6E6E',
     },
     textInput: {
       border: c.separator,
