@@ -95,7 +95,11 @@ test.describe('the session authorizer', () => {
 
     await tapRepeatedly(page, 'start-button', 5);
     await expect(page.getByTestId('authorizer-busy-text')).toBeVisible();
-    await expect(page.getByTestId('reserve-charger-btn')).toBeDisabled();
+    // No reservation while the start confirms: the button is disabled, or gone once a reload
+    // of the site shows the connector taken.
+    await expect(
+      page.locator('[data-testid="reserve-charger-btn"]:not([aria-disabled="true"])'),
+    ).toHaveCount(0);
     await page.screenshot({ path: path.join(shots, 'authorizer-starting.png') });
     await expect(page.getByTestId('placeholder-ChargingSession')).toBeVisible({ timeout: 15_000 });
     expect(await startsFor(connectorId)).toHaveLength(1);
