@@ -320,6 +320,56 @@ describe('wallets', () => {
   });
 });
 
+describe('wallet failures', () => {
+  const reports = () =>
+    (getCrashReporter() as RecordingCrashReporter).records.map((r) => r.logs.at(-1));
+  beforeEach(() => (getCrashReporter() as RecordingCrashReporter).clear());
+
+  it('adds a Google Pay card through its own sheet and the setup intent read back', async () => {
+    await mount();
+    await waitFor(() => expect(hooks.isMobilePaymentSupported).toBe(true));
+    const account = await added(() =>
+      hooks.createOrUpdateCreditCardPaymentMethod({
+        paymentType: PaymentAccountType.PAY_AS_YOU_GO,
+        mobilePayment: { provider: 'googlePay' },
+      }),
+    );
+    expect(account).toMatchObject({ mobilePaymentProvider: 'googlePay', last4: '4242' });
+    expect(sheets).toEqual([expect.objectContaining({ title: 'Google Pay' })]);
+  });
+
+  it.each([
+    [
+      'the provider refuses the wallet card: its message',
+      {
+        path: '*/payment-provider/v1/setup_intents/confirm',
+        status: 402,
+        body: { error: { code: 'card_declined', message: 'The wallet card was declined.' } },
+      },
+      'The wallet card was declined.',
+      [
+        'Stripe SDK - confirmApplePayPayment function',
+        'useMobilePayment - handleAddMobilePayment applePay',
+      ],
+    ],
+    [
+      'no setup intent: the screen text',
+      { path: '*/v1/stripe-service/payments/setup-intent', drop: true },
+      'Unable to add Apple Pay card',
+      ['useMobilePayment - handleAddMobilePayment applePay'],
+    ],
+  ])('%s', async (_case, fault, message, contexts) => {
+    await backend.fault(fault);
+    await mount();
+    await waitFor(() => expect(hooks.isMobilePaymentSupported).toBe(true));
+    act(() => hooks.handleAddMobilePayment());
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(reports()).toEqual(contexts);
+    expect(await ledger()).toEqual([]);
+    await waitFor(() => expect(hooks.isLoading).toBe(false));
+  });
+});
+
 describe('a lost reply to the account request', () => {
   const printed: string[] = [];
   afterAll(() =>
