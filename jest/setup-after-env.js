@@ -92,6 +92,9 @@ jest.mock('../src/features/account/loadAccountRoutines', () => ({
 // The UI-side animation library has no native runtime under Jest: its own mocks stand in.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
 jest.mock('../src/app/navigation/loadRouteTables', () => ({
   loadRouteTables: async () => jest.requireActual('../src/app/navigation/mainRoutes'),
 }));

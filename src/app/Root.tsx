@@ -10,6 +10,7 @@ import { OpenMapProvider } from '../features/map/OpenMapProvider';
 import { i18n, TranslationProvider } from '../i18n';
 import { AlertHost } from '../platform/AlertHost';
 import { GestureHandlerRootView } from '../platform/gestureHandler';
+import { KeyboardAwareProvider } from '../platform/keyboardAwareScroll';
 import { startStore } from './store/store';
 import { reportUnexpectedError } from '../telemetry/errorReports';
 import { trackPageView } from '../telemetry/eventTracker';
@@ -48,15 +49,18 @@ export class Root extends Component<Record<string, never>, RootState> {
             <PersistGate loading={null} persistor={persistor}>
               <TranslationProvider>
                 <SafeAreaProvider>
-                  <OpenMapProvider>
-                    <ModalProvider onPageView={trackPageView}>
-                      <SignInProvider>
-                        <FontGate>
-                          <App />
-                        </FontGate>
-                      </SignInProvider>
-                    </ModalProvider>
-                  </OpenMapProvider>
+                  {/* The form frames follow the keyboard through it (phones). */}
+                  <KeyboardAwareProvider>
+                    <OpenMapProvider>
+                      <ModalProvider onPageView={trackPageView}>
+                        <SignInProvider>
+                          <FontGate>
+                            <App />
+                          </FontGate>
+                        </SignInProvider>
+                      </ModalProvider>
+                    </OpenMapProvider>
+                  </KeyboardAwareProvider>
                 </SafeAreaProvider>
               </TranslationProvider>
             </PersistGate>

@@ -1,12 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Animated,
-  type ScrollViewProps,
-  type StyleProp,
-  StyleSheet,
-  type ViewStyle,
-} from 'react-native';
+import { type ScrollViewProps, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { KeyboardAwareScroll } from '../platform/keyboardAwareScroll';
 import { commons } from '../theme';
 import { CustomRefreshControl } from './CustomRefreshControl';
 import { useBottomSpace } from './useBottomSpace';
@@ -24,7 +19,7 @@ export interface ScreenScrollViewProps extends Omit<
   onRefresh?: () => void;
   /** A plain or an animated scroll handler (the collapsing title's). */
   onScroll?: ScrollViewProps['onScroll'];
-  /** Space kept between a focused input and the keyboard, where the frame follows it. */
+  /** Space kept between a focused input and the keyboard (phones). */
   extraHeight?: number;
 }
 
@@ -41,15 +36,16 @@ export function ScreenScrollView({
   skipBottomPadding = false,
   refreshing,
   onRefresh,
-  extraHeight: _extraHeight = EXTRA_KEYBOARD_HEIGHT,
+  extraHeight = EXTRA_KEYBOARD_HEIGHT,
   ...props
 }: ScreenScrollViewProps) {
   const bottomSpace = useBottomSpace();
   return (
-    <Animated.ScrollView
+    <KeyboardAwareScroll
       keyboardShouldPersistTaps="handled"
       showsVerticalScrollIndicator={false}
       keyboardDismissMode="interactive"
+      bottomOffset={extraHeight}
       refreshControl={
         refreshing === undefined ? undefined : (
           <CustomRefreshControl refreshing={refreshing} onRefresh={onRefresh} />
@@ -65,7 +61,7 @@ export function ScreenScrollView({
       ]}
     >
       {children}
-    </Animated.ScrollView>
+    </KeyboardAwareScroll>
   );
 }
 

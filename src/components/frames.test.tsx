@@ -48,6 +48,13 @@ describe('ScreenScrollView', () => {
     render(<ScreenScrollView refreshing={refreshing} onRefresh={jest.fn()} />);
     expect(screen.UNSAFE_queryAllByType(RefreshControl)).toHaveLength(controls);
   });
+
+  it('keeps 128 between a focused input and the keyboard unless told otherwise', () => {
+    const { rerender } = render(<ScreenScrollView />);
+    expect(screen.UNSAFE_getByType(ScrollView).props.bottomOffset).toBe(128);
+    rerender(<ScreenScrollView extraHeight={40} />);
+    expect(screen.UNSAFE_getByType(ScrollView).props.bottomOffset).toBe(40);
+  });
 });
 
 describe('the collapsing-title frame', () => {
