@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { isDevBuild } from './scripts/devBuild';
+
 // The build's brand and target come from the environment: APP_BRAND names a
 // brand file of src/app/config/brands/ (default VEBO), APP_ENV is "local"
 // (default), "test", "stage" or "prod". The app composes the rest of its
@@ -37,7 +39,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
 
   // Values of the build itself, beside those of the brand and the target.
   const values: Record<string, string> = { VERSION: version, BUILD_NUMBER: buildNumber };
-  if (process.env.APP_IS_DEV !== undefined) values.IS_DEV = process.env.APP_IS_DEV;
+  // The same setting decides whether the bundler keeps the developer tools (metro.config.js).
+  values.IS_DEV = String(isDevBuild(process.env));
   if (process.env.MIXPANEL_PROJECT_TOKEN) {
     values.MIXPANEL_PROJECT_TOKEN = process.env.MIXPANEL_PROJECT_TOKEN;
   }

@@ -4,6 +4,7 @@
 const { dirname, join } = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { isDevBuild } = require('./scripts/devBuild');
 const { keepSharedModulesInTheirChunks } = require('./scripts/sharedChunkModules');
 
 keepSharedModulesInTheirChunks(__dirname);
@@ -36,6 +37,21 @@ const webShims = {
     const shim =
       platform === 'web' && resolution.type === 'sourceFile' && webShims[resolution.filePath];
     return shim ? { type: 'sourceFile', filePath: shim } : resolution;
+  };
+}
+
+// Builds other than developer builds get the developer tools' empty switch, so none of their
+// code is bundled (scripts/devBuild.js decides, as it does the build record's IS_DEV).
+if (!isDevBuild(process.env)) {
+  const devtools = join(__dirname, 'src', 'features', 'devtools');
+  const swaps = { [join(devtools, 'devToolsSwitch.ts')]: join(devtools, 'noDevTools.ts') };
+  const resolveRequest = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = resolveRequest
+      ? resolveRequest(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+    const swapped = resolution.type === 'sourceFile' && swaps[resolution.filePath];
+    return swapped ? { type: 'sourceFile', filePath: swapped } : resolution;
   };
 }
 

@@ -109,3 +109,20 @@ jest.mock('../src/platform/PaymentCardField', () =>
 jest.mock('../src/features/payments/loadStripeStart', () => ({
   loadStripeStart: async () => jest.requireActual('../src/features/payments/stripeStart'),
 }));
+// The developer tools' chunks come straight in.
+jest.mock('../src/features/devtools/devToolsSwitch', () => {
+  const actual = jest.requireActual('../src/features/devtools/devToolsSwitch');
+  if (!actual.devTools) return actual;
+  const devtools = '../src/features/devtools/';
+  return {
+    ...actual,
+    devTools: {
+      loadTestingScreen: async () => jest.requireActual(`${devtools}TestingScreen`),
+      loadCustomBundleScreen: async () => jest.requireActual(`${devtools}CustomBundleScreen`),
+      loadModalTestingScreen: async () => jest.requireActual(`${devtools}ModalTestingScreen`),
+      loadConfigDrawer: async () => jest.requireActual(`${devtools}ConfigDrawer`),
+    },
+  };
+});
+// A reload of the app is only recorded.
+jest.mock('../src/platform/reload', () => ({ reloadApp: jest.fn(() => true) }));

@@ -36,6 +36,9 @@ jest.mock('./lazyScreen', () => {
     VINNumberStack: './navigation/GateStacks',
     GeneralCustomFieldsFullScreen: '../features/account/GeneralCustomFieldsFullScreen',
     SelectFromOptions: '../components/SelectFromOptionsScreen',
+    TestingScreen: '../features/devtools/TestingScreen',
+    CustomBundleScreen: '../features/devtools/CustomBundleScreen',
+    MTScreen0: '../features/devtools/ModalTestingScreen',
   };
   return {
     lazyScreen: (_load: unknown, name: string) =>

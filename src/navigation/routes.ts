@@ -64,7 +64,7 @@ export type CommonRouteParams = {
     paymentMethodId?: string;
   };
   ConnectorPrice: { connectorId: string };
-  MTScreen0: undefined;
+  MTScreen0: { delayMilliseconds?: number } | undefined;
   SoftwareLicenses: undefined;
   AccountDeletionStarted: undefined;
 };

@@ -11,6 +11,8 @@ export interface CrashReporter {
   setAttributes(attributes: Record<string, string>): void | Promise<void>;
   log(line: string): void;
   recordError(error: Error): void;
+  /** The service's own test crash, which exercises native crash reporting. */
+  crash(): void;
 }
 
 /** One report: the error with the user, attributes and lines logged before it. */
@@ -25,6 +27,7 @@ export interface CrashRecord {
 export function createCrashReporter(
   onReport: (record: CrashRecord) => void,
   enabled = true,
+  onCrash: () => void = () => undefined,
 ): CrashReporter & { clear(): void } {
   let collection = enabled;
   let userId = '';
@@ -48,6 +51,7 @@ export function createCrashReporter(
       onReport({ error, userId, attributes: { ...attributes }, logs });
       logs = [];
     },
+    crash: onCrash,
     clear: () => {
       logs = [];
       attributes = {};
@@ -58,7 +62,12 @@ export function createCrashReporter(
 
 /** Writes each report to the console. */
 export const createConsoleCrashReporter = (): CrashReporter =>
-  createCrashReporter((record) => console.error('Crash report:', record));
+  createCrashReporter(
+    (record) => console.error('Crash report:', record),
+    true,
+    // No native crash service here to exercise.
+    () => console.error('Test crash asked for; this build has no native crash service'),
+  );
 
 let reporter: CrashReporter = createConsoleCrashReporter();
 

@@ -5,18 +5,27 @@ export type { CrashRecord } from './crashReporter';
 
 export interface RecordingCrashReporter extends CrashReporter {
   readonly records: CrashRecord[];
+  /** When each test crash was asked for. */
+  readonly crashes: number[];
   clear(): void;
 }
 
 /** Keeps every report, so a test can read them back. */
 export function createRecordingCrashReporter(enabled = true): RecordingCrashReporter {
   const records: CrashRecord[] = [];
-  const reporter = createCrashReporter((record) => records.push(record), enabled);
+  const crashes: number[] = [];
+  const reporter = createCrashReporter(
+    (record) => records.push(record),
+    enabled,
+    () => crashes.push(Date.now()),
+  );
   return {
     ...reporter,
     records,
+    crashes,
     clear: () => {
       records.length = 0;
+      crashes.length = 0;
       reporter.clear();
     },
   };

@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { DEV_ROUTE_NAMES, devTools } from '../../features/devtools/devToolsSwitch';
 import { MapScreen } from '../../features/map/MapScreen';
 import type { TextKey } from '../../i18n';
 import type { RootStackParamList } from '../../navigation/routes';
@@ -33,13 +34,27 @@ const AddPaymentMethodScreen = lazyScreen(
   'AddPaymentMethodScreen',
 );
 
+type Screens = Partial<Record<keyof RootStackParamList, ComponentType<object>>>;
+
+// Developer builds only: other builds have neither these routes nor their code.
+const devScreens: Screens = devTools
+  ? {
+      Testing: lazyScreen(devTools.loadTestingScreen, 'TestingScreen'),
+      TestingCustomBundle: lazyScreen(devTools.loadCustomBundleScreen, 'CustomBundleScreen'),
+      MTScreen0: lazyScreen(devTools.loadModalTestingScreen, 'MTScreen0') as ComponentType<object>,
+    }
+  : {};
+const devRouteNames: readonly string[] = DEV_ROUTE_NAMES;
+const isRegistered = (name: string) => devTools !== undefined || !devRouteNames.includes(name);
+
 /** Screens built so far; every other route shows the placeholder. */
-const screens: Partial<Record<keyof RootStackParamList, ComponentType<object>>> = {
+const screens: Screens = {
   Map: MapScreen,
   ChargingSessionAuthorizer: ChargingSessionAuthorizerScreen,
   ConnectorPrice: ConnectorPriceScreen,
   SelectFromOptions: SelectFromOptions as ComponentType<object>,
   AddPaymentMethod: AddPaymentMethodScreen,
+  ...devScreens,
 };
 
 type Tables = typeof import('./mainRoutes');
@@ -82,7 +97,7 @@ function register(
   t: (key: TextKey) => string,
   loaded: Tables | undefined,
 ) {
-  return names.map((name) => (
+  return names.filter(isRegistered).map((name) => (
     <Stack.Screen
       key={name}
       name={name}

@@ -1,6 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Pressable } from 'react-native';
 
 import { runtimeKey, type TextKey } from '../../i18n';
 import type {
@@ -9,7 +8,7 @@ import type {
   SignedInRouteParams,
   SignedOutRouteParams,
 } from '../../navigation/routes';
-import { FontIcon, theme } from '../../theme';
+import { theme } from '../../theme';
 import {
   DarkModalHeader,
   EmptyTitleHeader,
@@ -46,26 +45,10 @@ const titleFromParams: RouteOptions = ({ t, route }) => {
 
 export const commonRoutes: RouteTable<CommonRouteParams> = [
   ['Map', { headerShown: false }],
-  [
-    'Testing',
-    ({ t, navigation }) => ({
-      ...TitledHeader,
-      title: 'Select environment',
-      headerRight: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('add')}
-          hitSlop={8}
-          onPress={() => navigation.navigate('TestingCustomBundle')}
-          style={{ paddingHorizontal: 16 }}
-          testID="testing-add-bundle"
-        >
-          <FontIcon name="plus" color={theme.navigationHeader.title} />
-        </Pressable>
-      ),
-    }),
-  ],
-  ['TestingCustomBundle', { ...TitledHeader, title: ' Customize cognito prefix' }],
+  // The developer screens set their own titles and controls: none of their texts ships in
+  // the builds that leave them out.
+  ['Testing', TitledHeader],
+  ['TestingCustomBundle', TitledHeader],
   ['Support', EmptyTitleHeader],
   [
     'QRScanner',
@@ -78,7 +61,7 @@ export const commonRoutes: RouteTable<CommonRouteParams> = [
   ['Location', openAtOnce(ModalCloseHeader)],
   ['ChargingSessionAuthorizer', titleFromParams],
   ['ConnectorPrice', TitledHeader],
-  ['MTScreen0', { ...TitledHeader, title: 'Modal testing' }],
+  ['MTScreen0', TitledHeader],
   ['SoftwareLicenses', titled('softwareLicenses')],
   [
     'AccountDeletionStarted',

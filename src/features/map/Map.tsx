@@ -26,12 +26,15 @@ interface MapProps {
   lastRegion: RegionRef;
   /** From the screen's centre to the centre of the free area above the sheet. */
   paddingBottom: number;
+  /** The map view's reference, for controls laid over the map. */
+  mapViewRef?: MapViewRef;
 }
 
 /** The home screen's map: markers of the last load, a new load after each pan or zoom. */
-export const Map = memo(function Map({ lastRegion, paddingBottom }: MapProps) {
+export const Map = memo(function Map({ lastRegion, paddingBottom, mapViewRef }: MapProps) {
   const dispatch = useAppDispatch();
-  const mapView = useRef<MapViewHandle>(null);
+  const ownMapView = useRef<MapViewHandle>(null);
+  const mapView = mapViewRef ?? ownMapView;
   const isFocused = useIsFocused();
   const focused = useRef(isFocused);
   const seenFocus = useRef(isFocused);
