@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { I18nextProvider } from 'react-i18next';
 import { Provider } from 'react-redux';
 
+import { ModalProvider } from '../components/ModalProvider';
 import { i18n, startTranslations } from '../i18n';
 
 import { NavigationService } from '../navigation/NavigationService';
@@ -94,7 +95,10 @@ function renderShell({ initialized = true } = {}) {
   render(
     <Provider store={store}>
       <I18nextProvider i18n={i18n}>
-        <App />
+        {/* The map's developer button shows its panel through the modal host. */}
+        <ModalProvider>
+          <App />
+        </ModalProvider>
       </I18nextProvider>
     </Provider>,
   );
@@ -132,6 +136,8 @@ describe('navigation shell', () => {
     dispatch(appInitialized());
     expect(await screen.findByTestId('map-screen')).toBeTruthy();
     expect(screen.getByTestId('menu-button')).toBeTruthy();
+    // A developer build, as Jest's is: the developer button loads after the map.
+    expect(await screen.findByTestId('map-button-settings')).toBeTruthy();
   });
 
   it('shows only the country gate for a customer without a country, then the next gates in order', async () => {

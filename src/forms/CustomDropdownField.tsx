@@ -31,7 +31,9 @@ export function CustomDropdownField<V>({
       valid={!showsError}
       error={showsError ? field.error : undefined}
       onValueChange={(item: DropdownItem<V>) => {
-        field.setValue(String(item.value));
+        // The field's own change, so the form checks every rule again, as a typed value does;
+        // a plain setValue left the form invalid once other fields had rules.
+        field.onChange(String(item.value));
         onValueChange?.(item);
       }}
     />

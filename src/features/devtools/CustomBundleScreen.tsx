@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { object, string } from 'yup';
+import { string } from 'yup';
 
 import { addCustomBundle, builtInBundles } from '../../app/config';
 import type { DropdownItem } from '../../components/CustomDropdown';
@@ -13,13 +13,14 @@ import { commons, DEFAULT_SPACING } from '../../theme';
 
 interface CustomBundleValues extends Record<string, unknown> {
   selectedBundleName: string;
-  config: { cognitoPrefix: string };
+  cognitoPrefix: string;
   customBundleName: string;
 }
 
+// The prefix is the one field of the bundle's `config`; the form keeps it flat.
 const initialValues: CustomBundleValues = {
   selectedBundleName: '',
-  config: { cognitoPrefix: '' },
+  cognitoPrefix: '',
   customBundleName: '',
 };
 
@@ -40,7 +41,7 @@ export function CustomBundleScreen() {
   const rules = useMemo(
     () => ({
       selectedBundleName: required(),
-      config: object({ cognitoPrefix: required() }),
+      cognitoPrefix: required(),
       customBundleName: required(),
     }),
     [],
@@ -55,7 +56,7 @@ export function CustomBundleScreen() {
     try {
       await addCustomBundle(values.customBundleName, {
         bundleName: values.selectedBundleName,
-        config: { cognitoPrefix: values.config.cognitoPrefix },
+        config: { cognitoPrefix: values.cognitoPrefix },
       });
     } catch (error) {
       console.warn('The custom bundle was not stored', error);
@@ -84,7 +85,7 @@ export function CustomBundleScreen() {
           testID="custom-bundle-name"
         />
         <CustomTextInputField
-          name="config.cognitoPrefix"
+          name="cognitoPrefix"
           label="Cognito prefix"
           autoCapitalize="none"
           autoCorrect={false}

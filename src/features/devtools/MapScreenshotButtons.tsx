@@ -71,11 +71,7 @@ export function MapScreenshotModeLocationButton({
 }
 
 /** Both targets, laid over the map. */
-export function MapScreenshotButtons({
-  mapView,
-}: {
-  mapView: RefObject<MapViewHandle | null>;
-}) {
+export function MapScreenshotButtons({ mapView }: { mapView: RefObject<MapViewHandle | null> }) {
   return (
     <>
       <MapScreenshotLogoutButton />
