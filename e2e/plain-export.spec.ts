@@ -44,3 +44,24 @@ test.describe('plain export', () => {
     await expect.poll(() => reports.length).toBe(1);
   });
 });
+
+// A production target's export: no developer build, so none of the developer tools.
+const prodDist = process.env.E2E_PROD_DIST;
+
+test.describe('production export', () => {
+  test.skip(!prodDist, 'runs with the production export of npm run test:e2e');
+
+  test('carries none of the developer tools', () => {
+    const text = bundleText(prodDist!);
+    for (const marker of [
+      'Configure App',
+      'Modal testing',
+      'Please, force close the app to apply the changes',
+    ]) {
+      expect(text, marker).not.toContain(marker);
+    }
+    // The same markers are in the developer build this suite runs on, so the check can fail.
+    const devText = bundleText(process.env.E2E_DIST!);
+    expect(devText).toContain('Modal testing');
+  });
+});

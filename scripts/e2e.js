@@ -25,6 +25,8 @@ const reuse = process.argv.includes('--no-build');
 // One folder per run, so two runs side by side never serve each other's build.
 const dist = process.env.E2E_DIST ?? join(root, 'dist-e2e', reuse ? 'last' : String(process.pid));
 const plainDist = process.env.E2E_PLAIN_DIST ?? `${dist}-plain`;
+// A production target's export, only read: it must carry none of the developer tools.
+const prodDist = process.env.E2E_PROD_DIST ?? `${dist}-prod`;
 
 function run(cmd, args, extraEnv = {}) {
   return (
@@ -43,12 +45,14 @@ if (!reuse) {
     },
   });
   if (status === 0) status = exportWeb(plainDist, { env: { MIXPANEL_PROJECT_TOKEN } });
+  if (status === 0) status = exportWeb(prodDist, { env: { APP_ENV: 'prod' }, quiet: true });
 }
 if (status === 0) {
   const passThrough = process.argv.slice(2).filter((a) => a !== '--no-build');
   status = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...passThrough], {
     E2E_DIST: dist,
     E2E_PLAIN_DIST: plainDist,
+    E2E_PROD_DIST: prodDist,
     E2E_LINK_PREFIX: FIREBASE_DYNAMIC_LINK_URL,
   });
 }
@@ -57,6 +61,7 @@ if (!reuse && !process.env.E2E_DIST) {
   for (const [from, to] of [
     [dist, 'last'],
     [plainDist, 'last-plain'],
+    [prodDist, 'last-prod'],
   ]) {
     const last = join(root, 'dist-e2e', to);
     rmSync(last, { recursive: true, force: true });

@@ -155,7 +155,8 @@ export function CustomDropdown<V>({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={labelText}
+        // The chosen value is part of the name, as it is of what the field shows.
+        accessibilityLabel={shownValue ? `${labelText}, ${shownValue}` : labelText}
         accessibilityState={{ disabled: inactive, expanded: isOpened }}
         disabled={inactive}
         onPress={toggle}

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { persistStore, type Storage } from 'redux-persist';
 
 import { createStore } from '../../app/store/store';
+import { ModalProvider } from '../../components/ModalProvider';
 import type { EpicDependencies } from '../../store/dependencies';
 import type { Location } from '../../store/entities/records';
 import { cancelPolling, fetchLocations, locationSelected, setRegion } from './mapActions';
@@ -76,12 +77,14 @@ function renderMap() {
   }
   const view = render(
     <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Map" component={Home} />
-          <Stack.Screen name="Other" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ModalProvider>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Map" component={Home} />
+            <Stack.Screen name="Other" component={Other} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ModalProvider>
     </Provider>,
   );
   const loaded = (locations: Location[], aggregations: LocationCluster[] = []) =>
