@@ -13,6 +13,14 @@ async function openTesting(page: Page, appUrl: string) {
   await expect(panel).toBeVisible();
   await expect(panel).toContainText('Configure App');
   await expect(panel).toContainText(/Precision: \d+ Delta: \d+/);
+  // Settled at the bottom edge once it has slid in.
+  const sheet = page.getByTestId('modal-sheet');
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      return box && Math.round(box.y + box.height);
+    })
+    .toBe(page.viewportSize()?.height);
   return panel;
 }
 
@@ -69,6 +77,7 @@ test.describe('developer tools', () => {
 
     await page.getByTestId('custom-bundle-name').click();
     await page.getByTestId('dropdownItem_KARVIK').click();
+    await expect(page.getByTestId('custom-bundle-name_list')).toHaveCount(0);
     await page.getByTestId('custom-bundle-cognito-prefix').fill('qa');
     await page.getByTestId('custom-bundle-custom-name').fill('karvik-qa');
     await page.screenshot({ path: `${shots}/devtools-custom-bundle.png` });

@@ -172,6 +172,8 @@ export function CustomDropdown<V>({
         >
           {showLabel ? (
             <Animated.Text
+              // Once a value shows, the field's name carries the label.
+              aria-hidden={Boolean(shownValue)}
               style={[
                 styles.label,
                 {

@@ -8,6 +8,9 @@ import { configure, getConfiguration } from '../../api/settings';
 import * as dropdownFrame from '../../components/dropdownFrame';
 import { ModalProvider } from '../../components/ModalProvider';
 import { startTranslations } from '../../i18n';
+import { createRecordingAnalytics, setAnalytics } from '../../platform/analytics';
+import { setCrashReporter } from '../../platform/crashReporter';
+import { createRecordingCrashReporter } from '../../platform/recordingCrashReporter';
 import { createRecordingStore } from '../account/testing/recordingStore';
 import { CustomBundleScreen } from './CustomBundleScreen';
 import { TestingScreen } from './TestingScreen';
@@ -75,6 +78,31 @@ describe('the testing screen', () => {
     const before = actions.length;
     fireEvent.press(screen.getByTestId('testing-simulate-startup'));
     expect(actions.slice(before).map((a) => `${a.type} ${String(a.payload)}`)).toEqual(expected);
+  });
+
+  it('asks the crash service for its test crash, and logs "test_event" straight to analytics', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const reporter = createRecordingCrashReporter();
+    setCrashReporter(reporter);
+    const analytics = createRecordingAnalytics();
+    setAnalytics(analytics);
+    await openTesting();
+    fireEvent.press(screen.getByText('Simulate Native error'));
+    fireEvent.press(screen.getByText('Log Test analytics event'));
+    expect(reporter.crashes).toHaveLength(1);
+    expect(analytics.calls).toEqual([
+      {
+        method: 'logEvent',
+        args: [
+          'test_event',
+          {
+            message: 'This is a test event',
+            description: 'interesting is it not',
+            timestamp: expect.any(String),
+          },
+        ],
+      },
+    ]);
   });
 
   it('shows the request routine latency setting, and changes it', async () => {
