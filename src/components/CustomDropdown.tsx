@@ -172,8 +172,6 @@ export function CustomDropdown<V>({
         >
           {showLabel ? (
             <Animated.Text
-              // Once a value shows, the field's name carries the label.
-              aria-hidden={Boolean(shownValue)}
               style={[
                 styles.label,
                 {
@@ -190,7 +188,8 @@ export function CustomDropdown<V>({
                 },
               ]}
             >
-              {labelText}
+              {/* A word apart from the value, for what reads the field's texts joined. */}
+              {shownValue ? `${labelText} ` : labelText}
             </Animated.Text>
           ) : null}
           {shownValue ? (
