@@ -27,6 +27,17 @@ async function openModalTesting(page: Page, appUrl: string) {
  */
 const pressUnder = (control: Locator) => control.dispatchEvent('click');
 
+/** Waits until the host's sheet has slid in to the bottom edge. */
+async function settledAtBottom(page: Page) {
+  const sheet = page.getByTestId('modal-sheet');
+  await expect
+    .poll(async () => {
+      const box = await sheet.boundingBox();
+      return box && Math.round(box.y + box.height);
+    })
+    .toBe(page.viewportSize()?.height);
+}
+
 const result = (page: Page) => page.getByTestId('lastCallBackResult');
 
 test.describe('modal testing screen', () => {
@@ -50,13 +61,14 @@ test.describe('modal testing screen', () => {
     await page.getByTestId('test4-button').click();
     const confirmation = page.getByTestId('test4-dialog');
     await expect(confirmation).toBeVisible();
+    await settledAtBottom(page);
     await page.screenshot({ path: `${shots}/modal-testing-confirmation.png` });
     await expectAccessible(page);
     await confirmation.getByText('2', { exact: true }).click();
     await expect(confirmation).toHaveCount(0);
     await expect(result(page)).toHaveText('callback: test4');
     await expect(page.getByText('action 2.1')).toBeVisible();
-    await page.getByTestId(/^notification-error-.+-button$/).click();
+    await page.getByTestId('modal-sheet').getByRole('button').click();
     await expect(page.getByText('action 2.1')).toHaveCount(0);
     await expect(page.getByTestId('textContextValueNotChanged')).toHaveText('true');
   });
