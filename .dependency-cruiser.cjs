@@ -17,7 +17,7 @@ const ROOT = '^(src/app/(?!config/)|index\\.ts$)';
 const TEST_ONLY = '(\\.test\\.tsx?$|/testing/)';
 // Modules with no working web build: only an adapter in src/platform/ may import them.
 const NATIVE_ONLY =
-  '^node_modules/(react-native-maps|expo-camera|expo-secure-store|@stripe/stripe-react-native|react-native-keyboard-controller)/';
+  '^node_modules/(react-native-maps|expo-camera|expo-secure-store|@stripe/stripe-react-native|react-native-keyboard-controller|react-native-map-link|react-native-pager-view)/';
 
 const upward = (name, from, to, comment) => ({
   name,

@@ -68,6 +68,24 @@ const { createRecordingCrashReporter } = require('../src/platform/recordingCrash
 setCrashReporter(createRecordingCrashReporter());
 // Tests run without a device keychain, as the web build does.
 jest.mock('../src/platform/keychain', () => jest.requireActual('../src/platform/keychain.web'));
+// Jest has no installed map apps: the chooser is the web's dialog of map services.
+jest.mock('../src/platform/mapChooser', () => jest.requireActual('../src/platform/mapChooser.web'));
+// The top tabs' pager is a native view: a plain view holding every page stands in, and tab
+// changes go through the navigator's own index.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const PagerView = React.forwardRef(function PagerView(props, ref) {
+    React.useImperativeHandle(ref, () => ({
+      setPage: () => undefined,
+      setPageWithoutAnimation: () => undefined,
+      setScrollEnabled: () => undefined,
+    }));
+    const { children, style, testID } = props;
+    return React.createElement(View, { style, testID }, children);
+  });
+  return { __esModule: true, default: PagerView };
+});
 // The date picker package has no JavaScript build to draw under Jest: tests use the web's own.
 jest.mock('../src/platform/nativeDatePicker', () =>
   jest.requireActual('../src/platform/nativeDatePicker.web'),
