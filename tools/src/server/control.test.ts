@@ -177,6 +177,37 @@ describe('the control API', () => {
     expect((await control('GET', '/scenario')).json()).toMatchObject({ notFoundReads: 7 });
   });
 
+  it("sets a connector's status and last use, and the location's summary follows", async () => {
+    const read = async () =>
+      (await (await server.as()).get('/public/v3/locations/SE-0034?userPrefix=amperly')).json() as {
+        summary: { aggregatedStatus: string };
+        evses: { connectors: Record<string, unknown>[] }[];
+      };
+    const connectorId = 'SE*AMP*E00341*1';
+    const path = `/connectors/${encodeURIComponent(connectorId)}`;
+    const changed = await control('POST', path, {
+      status: 'OUT_OF_ORDER',
+    });
+    expect(changed.statusCode).toBe(400);
+    expect((await control('POST', path, { lastChargingStopTime: 'soon' })).statusCode).toBe(400);
+    expect((await control('POST', '/connectors/none', { status: 'OCCUPIED' })).statusCode).toBe(
+      404,
+    );
+
+    const at = Date.now() - 90_000;
+    await control('POST', path, {
+      status: 'OCCUPIED',
+      lastChargingStartTime: at,
+      lastChargingStopTime: null,
+      power: 1,
+    });
+    const location = await read();
+    expect(location.summary.aggregatedStatus).toBe('OCCUPIED');
+    const connector = location.evses[0]?.connectors[0];
+    expect(connector).toMatchObject({ status: 'OCCUPIED', lastChargingStartTime: at, power: 11 });
+    expect(connector).not.toHaveProperty('lastChargingStopTime');
+  });
+
   it('keeps only the known fields of a scenario and a fault', async () => {
     await control('POST', '/scenario', { notFoundReads: 2, extra: 'x', constructor: 'y' });
     expect((await control('GET', '/scenario')).json()).not.toHaveProperty('extra');

@@ -1,8 +1,9 @@
 // The test-control API: only mounted in test mode.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { ConnectorStatusEnum } from '../../../src/store/enums';
 import type { DeliveredCode } from '../identity/emulator';
-import type { RemoteConfiguration } from '../world/types';
+import type { Connector, RemoteConfiguration } from '../world/types';
 import { DEFAULT_SCENARIO, type SessionScenario, type World } from '../world/world';
 
 export interface Fault {
@@ -344,4 +345,30 @@ export function controlRoutes(app: FastifyInstance, world: World, state: Control
     if (existing) return existing;
     return world.giveVirtualKey(account);
   });
+
+  // A connector's status and last use, as a charger would report them; the location's
+  // summary follows. A time of null forgets it.
+  app.post('/__control/connectors/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    if (!world.connector(id)) return reply.code(404).send({ message: 'No connector with that id' });
+    const body = knownFields<ConnectorChange>(request.body, CONNECTOR_FIELDS);
+    const isTime = (t: unknown) =>
+      t === undefined || t === null || (typeof t === 'number' && Number.isFinite(t) && t >= 0);
+    if (
+      (body.status !== undefined && !CONNECTOR_STATUSES.includes(body.status)) ||
+      !isTime(body.lastChargingStartTime) ||
+      !isTime(body.lastChargingStopTime)
+    ) {
+      return reply.code(400).send({ message: 'bad connector change', fields: CONNECTOR_FIELDS });
+    }
+    return world.changeConnector(id, body);
+  });
 }
+
+export interface ConnectorChange {
+  status?: Connector['status'];
+  lastChargingStartTime?: number | null;
+  lastChargingStopTime?: number | null;
+}
+const CONNECTOR_FIELDS = ['status', 'lastChargingStartTime', 'lastChargingStopTime'] as const;
+const CONNECTOR_STATUSES: readonly unknown[] = Object.values(ConnectorStatusEnum);

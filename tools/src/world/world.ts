@@ -194,6 +194,26 @@ export class World {
     hit.location.summary = summarize(connectorsOf(hit.location));
   }
 
+  /** Sets what is given of a connector's status and last use; null clears a time. */
+  changeConnector(
+    connectorId: string,
+    change: {
+      status?: Connector['status'];
+      lastChargingStartTime?: number | null;
+      lastChargingStopTime?: number | null;
+    },
+  ): Connector | undefined {
+    const hit = this.connector(connectorId);
+    if (!hit) return undefined;
+    for (const key of ['lastChargingStartTime', 'lastChargingStopTime'] as const) {
+      const value = change[key];
+      if (value === null) delete hit.connector[key];
+      else if (value !== undefined) hit.connector[key] = value;
+    }
+    if (change.status) this.setConnectorStatus(connectorId, change.status);
+    return hit.connector;
+  }
+
   // ---- sessions -------------------------------------------------------------
 
   openSession(input: {
