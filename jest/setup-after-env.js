@@ -75,15 +75,16 @@ jest.mock('../src/platform/mapChooser', () => jest.requireActual('../src/platfor
 jest.mock('react-native-pager-view', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const PagerView = React.forwardRef(function PagerView(props, ref) {
-    React.useImperativeHandle(ref, () => ({
-      setPage: () => undefined,
-      setPageWithoutAnimation: () => undefined,
-      setScrollEnabled: () => undefined,
-    }));
-    const { children, style, testID } = props;
-    return React.createElement(View, { style, testID }, children);
-  });
+  // A class, so the pager's native scroll events find a host view to attach to.
+  class PagerView extends React.Component {
+    setPage() {}
+    setPageWithoutAnimation() {}
+    setScrollEnabled() {}
+    render() {
+      const { children, style, testID } = this.props;
+      return React.createElement(View, { style, testID }, children);
+    }
+  }
   return { __esModule: true, default: PagerView };
 });
 // The date picker package has no JavaScript build to draw under Jest: tests use the web's own.

@@ -31,6 +31,7 @@ startTranslations();
 jest.mock('./lazyScreen', () => {
   const modules: Record<string, string> = {
     PlaceholderScreen: './navigation/PlaceholderScreen',
+    LocationScreen: '../features/location/LocationScreen',
     LeftDrawer: './navigation/LeftDrawer',
     SelectCountryStack: './navigation/GateStacks',
     GeneralCustomFieldsStack: './navigation/GateStacks',

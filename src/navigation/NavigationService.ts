@@ -19,10 +19,13 @@ function hasRoute(name: string): boolean {
 /** Navigation for code outside screens. */
 export const NavigationService = {
   navigationRef,
-  /** Sends the navigate action to the root; a route the current set lacks is ignored. */
+  /**
+   * Sends the navigate action to the root; a route the current set lacks is ignored. A route
+   * already in the stack is returned to (the screens above it close) rather than opened twice.
+   */
   navigate<Name extends RouteName>(...[name, params]: NavigateArgs<Name>): boolean {
     if (!hasRoute(name)) return false;
-    navigationRef.dispatch(CommonActions.navigate(name, params));
+    navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
     return true;
   },
   /** Replaces the focused route of the root stack. */

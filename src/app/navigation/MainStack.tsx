@@ -25,6 +25,10 @@ const ConnectorPriceScreen = lazyScreen(
   () => import('../../prices/ConnectorPriceScreen'),
   'ConnectorPriceScreen',
 );
+const LocationScreen = lazyScreen(
+  () => import('../../features/location/LocationScreen'),
+  'LocationScreen',
+);
 const SelectFromOptions = lazyScreen(
   () => import('../../components/SelectFromOptionsScreen'),
   'SelectFromOptions',
@@ -54,6 +58,7 @@ const screens: Screens = {
   ConnectorPrice: ConnectorPriceScreen,
   SelectFromOptions: SelectFromOptions as ComponentType<object>,
   AddPaymentMethod: AddPaymentMethodScreen,
+  Location: LocationScreen,
   ...devScreens,
 };
 

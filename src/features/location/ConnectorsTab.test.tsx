@@ -3,16 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createReduxStore } from 'redux';
 
 import { configure } from '../../api/settings';
-import { rootReducer } from '../../app/store/rootReducer';
 import { startTranslations } from '../../i18n';
-import type { AnyAction } from '../../store/actions';
 import { updateAppRemoteConfig } from '../../store/app/appSlice';
 import { updateUser } from '../../store/auth/authSlice';
 import type { Location } from '../../store/entities/records';
 import { ConnectorsTab, LOCATION_RELOAD_MS } from './ConnectorsTab';
+import { storeSeeingSessionActions, trackedEvents } from './testing/recorders';
 
 startTranslations();
 
@@ -20,14 +18,11 @@ const mockShowError = jest.fn();
 jest.mock('../../components/ModalProvider', () => ({
   useModalContext: () => ({ showErrorNotification: mockShowError }),
 }));
-const mockTracked: string[] = [];
-jest.mock('../../telemetry/eventTracker', () => {
-  const group = new Proxy({}, { get: (_t, name) => () => mockTracked.push(String(name)) });
-  return {
-    getEventTracker: (kind?: string) =>
-      kind === 'Mixpanel' ? new Proxy({}, { get: () => group }) : group,
-  };
-});
+jest.mock('../../telemetry/eventTracker', () =>
+  jest
+    .requireActual<typeof import('./testing/recorders')>('./testing/recorders')
+    .recordingTrackerModule(),
+);
 
 const BASE = 'http://127.0.0.1:9/mocked-hubline';
 type Reply = { status: number; body?: unknown } | 'hold';
@@ -58,15 +53,7 @@ const Stack = createNativeStackNavigator<Routes>();
 const Other = () => null;
 
 function setup({ signedIn = false, report = false } = {}) {
-  const seen: string[] = [];
-  const store = createReduxStore(
-    rootReducer,
-    applyMiddleware(() => (next) => (action) => {
-      const { type } = action as AnyAction;
-      if (type.startsWith('sessions/')) seen.push(type);
-      return next(action);
-    }),
-  );
+  const { store, seen } = storeSeeingSessionActions();
   if (signedIn) store.dispatch(updateUser({ id: 'u1', email: 'a@b.c' } as never));
   if (report)
     store.dispatch(updateAppRemoteConfig({ isReportChargingProblemEnabled: true } as never));
@@ -95,7 +82,7 @@ beforeEach(() => {
   script = [];
   sent = [];
   held = [];
-  mockTracked.length = 0;
+  trackedEvents.length = 0;
   mockShowError.mockClear();
   jest.spyOn(globalThis, 'fetch').mockImplementation((input) => {
     sent.push({ path: String(input).slice(BASE.length), at: Date.now() });
@@ -117,7 +104,7 @@ describe('ConnectorsTab reloads', () => {
     expect(reads()[0]?.path).toMatch(/^\/public\/v3\/locations\/L9\?userPrefix=/);
     expect(seen).toEqual(['sessions/START_POLLING']);
     expect(screen.getByTestId('connector-k0')).toBeTruthy();
-    expect(mockTracked).toContain('locationConnectorListView');
+    expect(trackedEvents).toContain('locationConnectorListView');
 
     await settle(LOCATION_RELOAD_MS - 1);
     expect(reads()).toHaveLength(1);

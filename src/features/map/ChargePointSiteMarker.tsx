@@ -9,7 +9,8 @@ import { markerPictures } from './markerPictures';
 
 interface Props {
   site: Location;
-  onPress(site: Location): void;
+  /** Without one the pin is a picture that takes no touch. */
+  onPress?(site: Location): void;
   selected?: boolean;
 }
 
@@ -35,10 +36,14 @@ export const ChargePointSiteMarker = memo(function ChargePointSiteMarker({
       anchor={anchor}
       image={isAndroid ? (selected ? pictures.selected : pictures.plain) : undefined}
       centerOffset={isAndroid ? undefined : getCenterOffsetForAnchor(selected ? 36 : 30)}
-      onPress={() => {
-        setPresses((count) => count + 1);
-        onPress(site);
-      }}
+      onPress={
+        onPress
+          ? () => {
+              setPresses((count) => count + 1);
+              onPress(site);
+            }
+          : undefined
+      }
     >
       {isAndroid ? null : (
         <Image

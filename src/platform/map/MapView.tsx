@@ -8,7 +8,17 @@ export type * from './mapView.types';
 
 export const MapView = memo(
   forwardRef<MapViewHandle, MapViewProps>(function MapView(
-    { testID, style, maxZoomLevel, onRegionChangeComplete, onPress, showsUserLocation, children },
+    {
+      testID,
+      style,
+      maxZoomLevel,
+      onRegionChangeComplete,
+      onPress,
+      showsUserLocation,
+      initialRegion,
+      interactive = true,
+      children,
+    },
     ref,
   ) {
     const map = useRef<NativeMapView>(null);
@@ -33,7 +43,10 @@ export const MapView = memo(
         style={style}
         showsUserLocation={showsUserLocation}
         userLocationAnnotationTitle=""
-        zoomEnabled
+        initialRegion={initialRegion}
+        zoomEnabled={interactive}
+        scrollEnabled={interactive}
+        pitchEnabled={interactive}
         maxZoomLevel={maxZoomLevel}
         rotateEnabled={false}
         moveOnMarkerPress={false}
@@ -65,7 +78,8 @@ export function Marker({
       coordinate={coordinate}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
-      onPress={() => onPress()}
+      onPress={onPress ? () => onPress() : undefined}
+      tappable={Boolean(onPress)}
       stopPropagation
       zIndex={zIndex}
       image={image}

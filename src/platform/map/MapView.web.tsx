@@ -68,13 +68,22 @@ function boundsOf(region: Region): [[number, number], [number, number]] {
 
 export const MapView = memo(
   forwardRef<MapViewHandle, MapViewProps>(function MapView(
-    { testID, style, maxZoomLevel, onRegionChangeComplete, onPress, children },
+    {
+      testID,
+      style,
+      maxZoomLevel,
+      onRegionChangeComplete,
+      onPress,
+      initialRegion,
+      interactive = true,
+      children,
+    },
     ref,
   ) {
     const container = useRef<View>(null);
     const [loaded, setLoaded] = useState<Loaded>();
     // A move asked for before Leaflet arrives is made once it has.
-    const pending = useRef<Region | undefined>(undefined);
+    const pending = useRef<Region | undefined>(initialRegion);
     const handlers = useRef({ onRegionChangeComplete, onPress });
     useEffect(() => {
       handlers.current = { onRegionChangeComplete, onPress };
@@ -94,8 +103,17 @@ export const MapView = memo(
             maxZoom: maxZoomLevel,
             minZoom: 1,
             zoomSnap: 0,
-            keyboard: true,
+            keyboard: interactive,
             worldCopyJump: false,
+            ...(interactive
+              ? {}
+              : {
+                  dragging: false,
+                  touchZoom: false,
+                  scrollWheelZoom: false,
+                  doubleClickZoom: false,
+                  boxZoom: false,
+                }),
           });
           map.on('moveend', () => map && handlers.current.onRegionChangeComplete(regionOf(map)));
           map.on('click', () => handlers.current.onPress?.());
@@ -110,6 +128,8 @@ export const MapView = memo(
         gone = true;
         map?.remove();
       };
+      // The map is made once; a new start region or mode does not rebuild it.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [maxZoomLevel]);
 
     useImperativeHandle(
@@ -171,6 +191,7 @@ export function Marker({
   const [element, setElement] = useState<HTMLElement>();
   const marker = useRef<Leaflet.Marker | undefined>(undefined);
   const press = useRef(onPress);
+  const isPressable = Boolean(onPress);
   useEffect(() => {
     press.current = onPress;
   });
@@ -187,17 +208,20 @@ export function Marker({
         iconSize: [width, height],
         iconAnchor: [width / 2 - centerOffset.x, height / 2 - centerOffset.y],
       }),
-      keyboard: true,
+      keyboard: isPressable,
+      interactive: isPressable,
       bubblingMouseEvents: false,
       title: '',
     });
-    created.on('click', () => press.current());
+    created.on('click', () => press.current?.());
     created.addTo(map);
     marker.current = created;
     const icon = created.getElement();
     if (icon) {
       icon.setAttribute('data-testid', testID);
       icon.setAttribute('data-identifier', identifier);
+      // A picture only: named as one, since it takes no touch.
+      if (!isPressable) icon.setAttribute('role', 'img');
       setElement(icon);
     }
     return () => {
@@ -206,7 +230,7 @@ export function Marker({
     };
     // Position and order follow below; a new icon only for a new size or anchor.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loaded, width, height, centerOffset.x, centerOffset.y, testID, identifier]);
+  }, [loaded, width, height, centerOffset.x, centerOffset.y, testID, identifier, isPressable]);
 
   useEffect(() => {
     marker.current?.setLatLng([latitude, longitude]);

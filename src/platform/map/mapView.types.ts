@@ -43,6 +43,10 @@ export interface MapViewProps {
   /** A tap on the map outside the markers. */
   onPress?(): void;
   showsUserLocation?: boolean;
+  /** Where the map opens before anything moves it. */
+  initialRegion?: Region;
+  /** False: a picture of the region that no touch zooms, pans or turns. */
+  interactive?: boolean;
   children?: ReactNode;
 }
 
@@ -51,7 +55,8 @@ export interface MarkerProps {
   coordinate: Coordinate;
   testID: string;
   accessibilityLabel: string;
-  onPress(): void;
+  /** Without one the marker takes no touches. */
+  onPress?(): void;
   zIndex?: number;
   /** Width and height of what the marker draws, in layout points. */
   size: { width: number; height: number };
