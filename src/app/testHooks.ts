@@ -9,6 +9,7 @@ import { selectIsAuthenticating, selectUser } from '../store/auth/authSlice';
 import type { RootState } from '../store/rootState';
 import { getStoreState } from '../store/storeAccess';
 import { setRegion } from '../features/map/mapActions';
+import { selectSelectedLocation } from '../features/map/mapSelectors';
 import { launchArguments } from '../platform/launchArguments';
 import { setLinkOpener } from '../platform/links';
 import { upsertWith } from '../store/entities/entities';
@@ -58,6 +59,11 @@ export function installTestHooks(): void {
       isAuthenticating: () => {
         const state = getStoreState<RootState>();
         return state ? selectIsAuthenticating(state) : true;
+      },
+      /** The location the map holds as selected, as the screens that open it read it. */
+      selectedLocation: () => {
+        const state = getStoreState<RootState>();
+        return (state && selectSelectedLocation(state)?.location) ?? null;
       },
       /** Opens a route whose way in is a screen still to come. */
       navigate: (name: RouteName, params?: object) =>
