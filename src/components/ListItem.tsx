@@ -40,6 +40,8 @@ export interface ListItemProps {
   separator?: boolean;
   padding?: number;
   testID?: string;
+  /** A pressable row is named by everything it shows, not by its title alone. */
+  labelFromContent?: boolean;
 }
 
 export const DEFAULT_PADDING_TOP = 17;

@@ -21,6 +21,7 @@ import type { Connector, Location } from '../../store/entities/records';
 import type { RootState } from '../../store/rootState';
 import { getEventTracker } from '../../telemetry/eventTracker';
 import { commons, FontIcon, FontStyles, theme } from '../../theme';
+import { readableOn } from '../../utils/contrast';
 import { selectOngoingSessions, selectStartedSessions } from '../charging/sessionsSelectors';
 import { connectorDestination, lastUseLine } from './connectorRouting';
 
@@ -67,6 +68,7 @@ export function ConnectorItem({
     <ListItemWithBottomContent
       testID={`connector-${connector.id}`}
       separator
+      labelFromContent
       title={connector.name}
       boldTitle
       onPress={onPress}
@@ -92,7 +94,7 @@ export function ConnectorItem({
         isStarting ? (
           <Indicator size={24} color={theme.connectorsList.occupied} testID="connector-starting" />
         ) : (
-          <Text style={[styles.status, getConnectorStyle(connector)]}>
+          <Text style={[styles.status, statusColour(connector)]}>
             {getConnectorStatusDescription(connector)}
           </Text>
         )
@@ -108,8 +110,15 @@ export function ConnectorItem({
   );
 }
 
+/** The status colour, deepened where the light tones would not read as small text. */
+function statusColour(connector: Connector) {
+  const { color } = getConnectorStyle(connector);
+  return { color: typeof color === 'string' ? readableOn(color, commons.background) : color };
+}
+
 const styles = StyleSheet.create({
-  subtitle: { ...FontStyles.Regular.XSmall, color: commons.onBackground, opacity: 0.6 },
-  priceError: { color: commons.error, opacity: 1 },
+  // Less faded than a plain 0.6, which small text on white does not read at.
+  subtitle: { ...FontStyles.Regular.XSmall, color: commons.onBackground, opacity: 0.75 },
+  priceError: { color: readableOn(commons.error, commons.background), opacity: 1 },
   status: FontStyles.Medium.XSmall,
 });
