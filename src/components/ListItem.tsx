@@ -40,8 +40,6 @@ export interface ListItemProps {
   separator?: boolean;
   padding?: number;
   testID?: string;
-  /** A pressable row is named by everything it shows, not by its title alone. */
-  labelFromContent?: boolean;
 }
 
 export const DEFAULT_PADDING_TOP = 17;

@@ -39,7 +39,7 @@ export function ListItemWithBottomContent(props: ListItemWithBottomContentProps)
   return (
     <Pressable
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress && !props.labelFromContent ? props.title : undefined}
+      // Named by its texts, as a plain row is.
       disabled={!onPress}
       onPress={onPress}
       style={styles.row}

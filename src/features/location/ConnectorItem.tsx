@@ -68,7 +68,6 @@ export function ConnectorItem({
     <ListItemWithBottomContent
       testID={`connector-${connector.id}`}
       separator
-      labelFromContent
       title={connector.name}
       boldTitle
       onPress={onPress}
