@@ -27,6 +27,10 @@ const webShims = {
     'lib/module/views/InteractionManager.js',
   )]: join(__dirname, 'scripts', 'web-shims', 'stackInteractionManager.js'),
   [require.resolve('color')]: join(__dirname, 'scripts', 'web-shims', 'color.js'),
+  [join(
+    dirname(require.resolve('@react-navigation/material-top-tabs/package.json')),
+    'lib/module/navigators/createMaterialTopTabNavigator.js',
+  )]: join(__dirname, 'scripts', 'web-shims', 'materialTopTabNavigator.js'),
 };
 {
   const resolveRequest = config.resolver.resolveRequest;

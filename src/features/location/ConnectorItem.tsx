@@ -93,7 +93,7 @@ export function ConnectorItem({
         isStarting ? (
           <Indicator size={24} color={theme.connectorsList.occupied} testID="connector-starting" />
         ) : (
-          <Text style={[styles.status, statusColour(connector)]}>
+          <Text style={[styles.status, getConnectorStyle(connector)]}>
             {getConnectorStatusDescription(connector)}
           </Text>
         )
@@ -109,15 +109,10 @@ export function ConnectorItem({
   );
 }
 
-/** The status colour, deepened where the light tones would not read as small text. */
-function statusColour(connector: Connector) {
-  const { color } = getConnectorStyle(connector);
-  return { color: typeof color === 'string' ? readableOn(color, commons.background) : color };
-}
-
 const styles = StyleSheet.create({
   // Less faded than a plain 0.6, which small text on white does not read at.
   subtitle: { ...FontStyles.Regular.XSmall, color: commons.onBackground, opacity: 0.75 },
+  // The theme's red, deepened until small text reads on the background.
   priceError: { color: readableOn(commons.error, commons.background), opacity: 1 },
   status: FontStyles.Medium.XSmall,
 });

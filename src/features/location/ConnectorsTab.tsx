@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type Animated, StyleSheet, Text, View } from 'react-native';
@@ -82,18 +82,18 @@ export function ConnectorsTab({
   const reload = useCallback(() => load(params), [load, params]);
   const { handleManualRefresh, isManualRefreshing } = useManualRefresh(result, reload);
 
-  useFocusEffect(
-    useCallback(() => {
-      // One pending delay at a time: any reply, whatever asked for it, restarts it.
-      const chain = results$.pipe(switchMap(() => timer(LOCATION_RELOAD_MS))).subscribe(reload);
-      reload();
-      dispatch(startPollingOngoingSessions());
-      return () => {
-        chain.unsubscribe();
-        dispatch(stopPollingOngoingSessions());
-      };
-    }, [results$, reload, dispatch]),
-  );
+  const isFocused = useIsFocused();
+  useEffect(() => {
+    if (!isFocused) return undefined;
+    // One pending delay at a time: any reply, whatever asked for it, restarts it.
+    const chain = results$.pipe(switchMap(() => timer(LOCATION_RELOAD_MS))).subscribe(reload);
+    reload();
+    dispatch(startPollingOngoingSessions());
+    return () => {
+      chain.unsubscribe();
+      dispatch(stopPollingOngoingSessions());
+    };
+  }, [isFocused, results$, reload, dispatch]);
 
   const summaryRef = useRef(summary);
   summaryRef.current = summary;
