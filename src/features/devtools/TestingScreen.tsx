@@ -171,13 +171,15 @@ export function TestingScreen() {
           testID="testing-bundle"
         />
       </CustomForm>
-      <Button
-        type="primary"
-        text="Reset"
-        onPress={onReset}
-        containerStyle={styles.reset}
-        testID="testing-reset"
-      />
+      <View style={styles.resetRow}>
+        <Button
+          type="primary"
+          text="Reset"
+          onPress={onReset}
+          containerStyle={styles.reset}
+          testID="testing-reset"
+        />
+      </View>
       <ApiLatencySection
         isApiLatencyEnabled={isApiLatencyEnabled}
         setIsApiLatencyEnabled={setIsApiLatencyEnabled}
@@ -309,7 +311,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: commons.background },
   content: { padding: DEFAULT_SPACING, paddingBottom: DEFAULT_SPACING * 2 },
   headerButton: { paddingHorizontal: DEFAULT_SPACING },
-  reset: { marginTop: DEFAULT_SPACING / 2, marginHorizontal: 4 },
+  // In line with the form's own button row.
+  resetRow: { flexDirection: 'row', marginTop: DEFAULT_SPACING / 2 },
+  reset: { flex: 1, marginHorizontal: 4 },
   section: { marginTop: DEFAULT_SPACING * 1.5 },
   sectionTitle: { ...FontStyles.Medium.Small, marginBottom: DEFAULT_SPACING / 2 },
   sectionButton: { marginTop: DEFAULT_SPACING / 2 },
