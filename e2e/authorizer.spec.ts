@@ -2,7 +2,15 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, signedInCustomer, signInBeforeLoad, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  navigateByHook,
+  signedInCustomer,
+  signInBeforeLoad,
+  tapRepeatedly,
+  test,
+} from './fixtures';
 
 // Each test has connectors of its own: the workers share one backend, and a start keeps its
 // connector busy.
@@ -28,18 +36,6 @@ async function startsFor(connectorId: string): Promise<LoggedRequest[]> {
   );
 }
 
-function navigate(page: Page, name: string, params: object) {
-  return page.evaluate(
-    ([route, args]) =>
-      (
-        globalThis as unknown as {
-          __appTestHooks: { navigate(name: string, params: object): void };
-        }
-      ).__appTestHooks.navigate(route as string, args as object),
-    [name, params] as const,
-  );
-}
-
 /** The signed-in driver on the authorizer of one connector, read from the backend. */
 async function openAuthorizer(
   page: Page,
@@ -52,7 +48,7 @@ async function openAuthorizer(
   await page.goto(appUrl);
   await expect(page.getByTestId('map-screen')).toBeVisible();
   await expect.poll(() => signedInCustomer(page)).toMatchObject({ email: 'driver@amperly.test' });
-  await navigate(page, 'ChargingSessionAuthorizer', {
+  await navigateByHook(page, 'ChargingSessionAuthorizer', {
     connectorId,
     title: '1*1',
     locationId,
@@ -61,15 +57,6 @@ async function openAuthorizer(
   await expect(page.getByText('The charging location could not be loaded')).toBeVisible();
   await page.getByTestId('loading-view-retry-button').click();
   await expect(page.getByTestId(ready)).toBeEnabled();
-}
-
-/** Taps at the button's place, without waiting for it to take the tap. */
-async function tapRepeatedly(page: Page, testID: string, times: number) {
-  const box = await page.getByTestId(testID).boundingBox();
-  if (!box) throw new Error(`${testID} is not on the page`);
-  for (let i = 0; i < times; i += 1) {
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  }
 }
 
 test.describe('the session authorizer', () => {
@@ -101,7 +88,7 @@ test.describe('the session authorizer', () => {
       page.locator('[data-testid="reserve-charger-btn"]:not([aria-disabled="true"])'),
     ).toHaveCount(0);
     await page.screenshot({ path: path.join(shots, 'authorizer-starting.png') });
-    await expect(page.getByTestId('placeholder-ChargingSession')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('charging-session-screen')).toBeVisible({ timeout: 15_000 });
     expect(await startsFor(connectorId)).toHaveLength(1);
   });
 
@@ -118,7 +105,7 @@ test.describe('the session authorizer', () => {
     });
     await page.getByTestId('start-button-confirmation').click();
     await page.getByTestId('start-button').click();
-    await expect(page.getByTestId('placeholder-ChargingSession')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('charging-session-screen')).toBeVisible({ timeout: 20_000 });
     expect(await startsFor(connectorId)).toHaveLength(1);
   });
 
@@ -133,9 +120,9 @@ test.describe('the session authorizer', () => {
     await page.screenshot({ path: path.join(shots, 'authorizer-reservation.png') });
     await expectAccessible(page);
     await page.getByTestId('confirm-reservation-btn').click();
-    const session = page.getByTestId('placeholder-ChargingSession');
+    const session = page.getByTestId('charging-session-screen');
     await expect(session).toBeVisible({ timeout: 15_000 });
-    await expect(session).toContainText('"status": "RESERVED"');
+    await expect(session.getByTestId('reservation-charging-session')).toBeVisible();
     const [start] = await startsFor(connectorId);
     expect(start?.body).toMatchObject({ type: 'RESERVATION' });
   });

@@ -148,3 +148,25 @@ export function openIncomingLink(page: Page, key: string): Promise<void> {
     `${prefix}/${key}`,
   );
 }
+
+/** Opens a route through the test hook, where the screen that leads there is still to come. */
+export function navigateByHook(page: Page, name: string, params?: object): Promise<void> {
+  return page.evaluate(
+    ([route, args]) =>
+      (
+        globalThis as unknown as {
+          __appTestHooks: { navigate(name: string, params?: object): void };
+        }
+      ).__appTestHooks.navigate(route as string, args as object | undefined),
+    [name, params] as const,
+  );
+}
+
+/** Taps at the element's place, without waiting for it to take the tap. */
+export async function tapRepeatedly(page: Page, testID: string, times: number): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on the page`);
+  for (let i = 0; i < times; i += 1) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+}

@@ -21,6 +21,10 @@ const ChargingSessionAuthorizerScreen = lazyScreen(
   () => import('../../features/charging/ChargingSessionAuthorizerScreen'),
   'ChargingSessionAuthorizerScreen',
 );
+const ChargingSessionScreen = lazyScreen(
+  () => import('../../features/charging/ChargingSessionScreen'),
+  'ChargingSessionScreen',
+);
 const ConnectorPriceScreen = lazyScreen(
   () => import('../../prices/ConnectorPriceScreen'),
   'ConnectorPriceScreen',
@@ -55,6 +59,7 @@ const isRegistered = (name: string) => devTools !== undefined || !devRouteNames.
 const screens: Screens = {
   Map: MapScreen,
   ChargingSessionAuthorizer: ChargingSessionAuthorizerScreen,
+  ChargingSession: ChargingSessionScreen,
   ConnectorPrice: ConnectorPriceScreen,
   SelectFromOptions: SelectFromOptions as ComponentType<object>,
   AddPaymentMethod: AddPaymentMethodScreen,

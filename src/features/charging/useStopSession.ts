@@ -24,7 +24,13 @@ export function useStopSession() {
   const inFlight = useRef(new Set<string>());
 
   const stopSession = useCallback(
-    (sessionId: string, location?: Location, connector?: Connector, goBack?: boolean) => {
+    (
+      sessionId: string,
+      location?: Location,
+      connector?: Connector,
+      goBack?: boolean,
+      onStopped?: () => void,
+    ) => {
       if (!sessionId) {
         showErrorNotification(translateErrorWithFallback(undefined, 'stopFailed'));
         return;
@@ -51,6 +57,7 @@ export function useStopSession() {
           getEventTracker('Mixpanel')?.remoteSession.remoteSessionStopped({ location, connector });
         }
         getEventTracker()?.stopChargingSession();
+        onStopped?.();
         if (goBack) navigation.goBack();
       };
       requestStop(sessionId).then(

@@ -3,6 +3,6 @@ export const SERVICE_ONLY_KEYS = [
   'Active', 'Disabled', 'Verify', 'applePayNotSupported', 'googlePayNotSupported',
   'deliveryAddressDeleteError', 'bexaPaymentAccountDescription',
   'externalPaymentAccountDescription', 'invoice', 'prepaid', 'updateCreditCardError',
-  'updateSepaError', 'userLanguageUpdateErrorNotification', 'starting', 'canceling',
+  'updateSepaError', 'userLanguageUpdateErrorNotification',
   'REFUNDED', 'DISPUTED', 'DISPUTE_LOST', 'DISPUTE_WON', 'POSTPONED', 'BLOCKED',
 ] as const; // prettier-ignore

@@ -42,6 +42,7 @@ export const chargingTexts = {
     'Your charging key is activated',
     'Din laddningsnyckel är aktiverad',
   ],
+  canceling: ['Cancelling', 'Avbokar'],
   cancelRemoteReservationDescription: [
     'Do you want to cancel your reservation? The charger will be free for others.',
     'Vill du avboka? Laddaren blir då ledig för andra.',
@@ -186,6 +187,7 @@ export const chargingTexts = {
   startChargingText: ['Start charging', 'Starta laddning'],
   startFailed: ['Charging could not be started', 'Laddningen kunde inte startas'],
   // A start the backend took but never confirmed: it may be charging already.
+  starting: ['Starting', 'Startar'],
   startNotConfirmed: [
     'We could not confirm that charging started. Check your ongoing sessions before you try again.',
     'Vi kunde inte bekräfta att laddningen startade. Titta bland pågående laddningar innan du försöker igen.',
