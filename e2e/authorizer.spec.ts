@@ -145,9 +145,9 @@ test.describe('the session authorizer', () => {
     await page.screenshot({ path: path.join(shots, 'authorizer-key-picker.png') });
     await expectAccessible(page);
     await page.getByTestId('confirm-reservation-btn').click();
-    const session = page.getByTestId('placeholder-ChargingSession');
+    const session = page.getByTestId('charging-session-screen');
     await expect(session).toBeVisible({ timeout: 15_000 });
-    await expect(session).toContainText('"status": "RESERVED"');
+    await expect(session.getByTestId('reservation-charging-session')).toBeVisible();
     const [start] = await startsFor(connectorId);
     expect(start?.body).toEqual({
       chargingKeyId: 'key-driver-card',
