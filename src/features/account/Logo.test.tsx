@@ -48,8 +48,11 @@ describe('the logo of a container build', () => {
 
   it('leaves an empty box at 2.56 for an organization without images', async () => {
     draw({ userPrefix: 'nordvolt' });
-    await waitFor(() =>
-      expect(screen.queryByTestId('logo-loading', { includeHiddenElements: true })).toBeNull(),
+    // A loaded machine can take more than the default second to answer.
+    await waitFor(
+      () =>
+        expect(screen.queryByTestId('logo-loading', { includeHiddenElements: true })).toBeNull(),
+      { timeout: 5000 },
     );
     expect(imageUri()).toBeUndefined();
     expect(ratio()).toBe(2.56);
