@@ -5,7 +5,10 @@
 // - the most marker elements in a zoom sweep from the whole region to street level (goal <= 300);
 // - the longest task while a finger pans over the centre (goal <= 50 ms);
 // - marker elements changed by a poll whose reply changed nothing (goal 0);
-// - the most location reads in flight at once in quick pans (goal 1).
+// - the most location reads in flight at once in quick pans (goal 1);
+// - on the location screen of a site given 60 connectors: the longest task while the connector
+//   list scrolls (goal <= 50 ms), and the site's reads in 60 s of focus (one 8 s after each
+//   reply, never two at once).
 //
 //   npm run bench:map -- [--no-build]
 /* global window, document, MutationObserver -- code run in the page */
@@ -144,6 +147,7 @@ async function main() {
     await settle();
     figures['Most location reads in flight, quick pans (goal 1)'] = mostInFlight;
     await context.close();
+    Object.assign(figures, await benchLocationScreen(browser, stack));
   } finally {
     await browser.close();
     await stack.stop();
@@ -153,6 +157,96 @@ async function main() {
   );
   console.log('| | figure |\n|---|---|');
   for (const [name, value] of Object.entries(figures)) console.log(`| ${name} | ${value} |`);
+}
+
+const SITE = 'GEN-00001';
+const SITE_READ = new RegExp(`/v3/locations/${SITE}\\?`);
+const LIST_ROWS = 60;
+const FOCUS_MS = 60_000;
+
+/** The site's reply with its connectors copied out to a long list. */
+async function withManyConnectors(route) {
+  const response = await route.fetch();
+  const site = await response.json();
+  const [first] = site.evses ?? [];
+  const template = first?.connectors?.[0];
+  if (template) {
+    site.evses = Array.from({ length: LIST_ROWS }, (_, i) => ({
+      id: `${first.id}-${i}`,
+      connectors: [{ ...template, id: `${first.id}-${i}*1`, name: `${i + 1}*1` }],
+    }));
+  }
+  await route.fulfill({ response, json: site });
+}
+
+async function benchLocationScreen(browser, stack) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(observe);
+  await page.route(SITE_READ, withManyConnectors);
+  const reads = [];
+  let inFlight = 0;
+  let mostInFlight = 0;
+  page.on('request', (r) => {
+    if (r.method() !== 'GET' || !SITE_READ.test(r.url())) return;
+    reads.push({ sent: Date.now() });
+    inFlight += 1;
+    mostInFlight = Math.max(mostInFlight, inFlight);
+  });
+  const done = (r) => {
+    if (r.method() !== 'GET' || !SITE_READ.test(r.url())) return;
+    inFlight -= 1;
+    const open = reads.find((read) => read.done === undefined);
+    if (open) open.done = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  const region = [CENTRE.latitude, CENTRE.longitude, 0.01, 0.018];
+  await page.goto(`${stack.appUrl}/?region=${region.join(',')}`, { waitUntil: 'load' });
+  await page.locator(MARKERS).first().waitFor({ timeout: 60_000 });
+  const opened = Date.now();
+  await page.evaluate(
+    (id) =>
+      window.__appTestHooks.navigate('Location', {
+        location: { id, name: 'Generated site 1' },
+        title: 'Generated site 1',
+      }),
+    SITE,
+  );
+  await page.getByTestId(`connector-SE*GEN*E000011-${LIST_ROWS - 1}*1`).waitFor({
+    state: 'attached',
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(500);
+
+  // A finger's worth of wheel turns down the list and back up.
+  await page.evaluate(() => (window.__benchMap.longTasks.length = 0));
+  const { width, height } = VIEWPORT;
+  await page.mouse.move(width / 2, height * 0.6);
+  for (let i = 0; i < 40; i += 1) {
+    await page.mouse.wheel(0, i < 20 ? 240 : -240);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(500);
+  const longest = await page.evaluate(() => Math.max(0, ...window.__benchMap.longTasks));
+
+  await page.waitForTimeout(Math.max(0, FOCUS_MS - (Date.now() - opened)));
+  const inMinute = reads.filter((read) => read.sent - opened <= FOCUS_MS);
+  const gaps = inMinute
+    .slice(1)
+    .map((read, i) => read.sent - (inMinute[i].done ?? read.sent))
+    .filter((gap) => Number.isFinite(gap));
+  await context.close();
+  return {
+    [`Longest task scrolling ${LIST_ROWS} connectors (goal <= 50 ms)`]: `${longest.toFixed(0)} ms`,
+    'Site reads in 60 s of focus (one per reply + 8 s)': inMinute.length,
+    'Shortest wait from a reply to the next read': gaps.length
+      ? `${Math.min(...gaps)} ms`
+      : 'no second read',
+    'Most site reads in flight at once (goal 1)': mostInFlight,
+  };
 }
 
 main().catch((error) => {
