@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
 import { AppConfig } from '../../app/config';
 import { Indicator } from '../../components/Indicator';
@@ -27,21 +27,46 @@ import { connectorDestination, lastUseLine } from './connectorRouting';
 
 type Navigate = { navigate(name: string, params?: object): void };
 
-/** One connector of the location: its kind, price, status and last use; a press leads into charging. */
-export function ConnectorItem({
-  connector,
-  location,
-}: {
+export interface ConnectorItemProps {
   connector: Connector;
   location: Location;
-}) {
+  /** A start for this connector is pending (the list reads it when it draws). */
+  isStarting: boolean;
+}
+
+/** Same fields, one level deep: each reload stores the connector as a new record. */
+function sameRecord(a: object, b: object): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => {
+    const x = (a as Record<string, unknown>)[key];
+    const y = (b as Record<string, unknown>)[key];
+    if (x === y) return true;
+    return typeof x === 'object' && typeof y === 'object' && x !== null && y !== null
+      ? shallowEqual(x, y)
+      : false;
+  });
+}
+
+/**
+ * One connector of the location: its kind, price, status and last use; a press leads into
+ * charging. A reload that leaves the connector as it was draws the row again only when its
+ * pending start changed, so a long list stays smooth while it reloads.
+ */
+export const ConnectorItem = memo(
+  ConnectorItemView,
+  (prev, next) =>
+    prev.location === next.location &&
+    prev.isStarting === next.isStarting &&
+    sameRecord(prev.connector, next.connector),
+);
+
+function ConnectorItemView({ connector, location, isStarting }: ConnectorItemProps) {
   const { t } = useTranslation();
   const navigation = useNavigation<Navigate>();
   const store = useStore<RootState>();
   const price = useFormattedChargePrice(connector);
-  // Read when the row is drawn, not watched: a pending start redraws the list through its reloads.
-  const state = store.getState();
-  const isStarting = selectStartedSessions(state).some((s) => s.connectorId === connector.id);
   const translate = t as unknown as (key: string) => string;
   const lastUse = useMemo(
     () => lastUseLine(connector, Date.now(), translate),

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -8,7 +8,9 @@ import { configure } from '../../api/settings';
 import { startTranslations } from '../../i18n';
 import { updateAppRemoteConfig } from '../../store/app/appSlice';
 import { updateUser } from '../../store/auth/authSlice';
+import { upsertWith } from '../../store/entities/entities';
 import type { Location } from '../../store/entities/records';
+import { StartedSessionsSchema } from '../../store/entities/schemas';
 import { ConnectorsTab, LOCATION_RELOAD_MS } from './ConnectorsTab';
 import { storeSeeingSessionActions, trackedEvents } from './testing/recorders';
 
@@ -52,9 +54,14 @@ type Routes = { Tab: undefined; Other: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 const Other = () => null;
 
-function setup({ signedIn = false, report = false } = {}) {
+function setup({ signedIn = false, report = false, startingOn = '' } = {}) {
   const { store, seen } = storeSeeingSessionActions();
   if (signedIn) store.dispatch(updateUser({ id: 'u1', email: 'a@b.c' } as never));
+  if (startingOn) {
+    store.dispatch(
+      upsertWith(StartedSessionsSchema)({ id: 's1', connectorId: startingOn, locationId: 'L9' }),
+    );
+  }
   if (report)
     store.dispatch(updateAppRemoteConfig({ isReportChargingProblemEnabled: true } as never));
   const offset = new Animated.Value(0);
@@ -188,6 +195,21 @@ describe('ConnectorsTab contents', () => {
     const footer = list.props.ListFooterComponent;
     expect(Boolean(footer)).toBe(where === 'footer');
     expect(button).toBeTruthy();
+  });
+
+  it('a pending start shows a spinner in place of the status, and its press leads nowhere', async () => {
+    const { ref } = setup({ signedIn: true, startingOn: 'k0' });
+    await settle();
+    expect(
+      within(screen.getByTestId('connector-k0')).getByTestId('connector-starting', {
+        includeHiddenElements: true,
+      }),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('connector-k0')).queryByText('Available')).toBeNull();
+    expect(within(screen.getByTestId('connector-k1')).getByText('Available')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('connector-k0')));
+    expect(trackedEvents).toContain('connectorSelected');
+    expect(ref.getCurrentRoute()?.name).toBe('Tab');
   });
 
   it('tells once that prices are missing', async () => {

@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type Animated, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { switchMap, timer } from 'rxjs';
 
 import { getLocation } from '../../api/endpoints/locations';
@@ -33,6 +33,7 @@ import {
   selectConnectorsByMatched,
   selectSummaryStatuses,
 } from '../map/mapSelectors';
+import { selectStartedSessions } from '../charging/sessionsSelectors';
 import { ConnectorItem } from './ConnectorItem';
 
 /** A reply is followed by the next read this long after it arrived. */
@@ -55,6 +56,7 @@ export function ConnectorsTab({
 }: ConnectorsTabProps) {
   const { t } = useTranslation();
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const navigation = useNavigation<Navigate>();
   const { showErrorNotification } = useModalContext();
   const unmount$ = useUnmount();
@@ -106,6 +108,9 @@ export function ConnectorsTab({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
+  // Read when the list draws, not watched: a pending start shows with the next reload.
+  const startingIds = new Set(selectStartedSessions(store.getState()).map((s) => s.connectorId));
+
   const hasUnknownPrice = connectors.some(isConnectorPriceUnknown);
   useEffect(() => {
     if (hasUnknownPrice) showErrorNotification(t('pricesNotFetched'));
@@ -150,7 +155,13 @@ export function ConnectorsTab({
         {...scrollHandler}
         data={connectors}
         keyExtractor={(connector) => connector.id}
-        renderItem={({ item }) => <ConnectorItem connector={item} location={location} />}
+        renderItem={({ item }) => (
+          <ConnectorItem
+            connector={item}
+            location={location}
+            isStarting={startingIds.has(item.id)}
+          />
+        )}
         ListHeaderComponent={<Text style={styles.header}>{t('chooseChargerTitle')}</Text>}
         ListFooterComponent={
           reportButton && reportInFooter ? <View style={styles.footer}>{reportButton}</View> : null
