@@ -168,6 +168,8 @@ export function ConnectorsTab({
         }
         contentContainerStyle={{ paddingBottom }}
         showsVerticalScrollIndicator={false}
+        // Rows come in small batches while the list scrolls, so no drawing holds the page long.
+        maxToRenderPerBatch={4}
         style={styles.list}
         refreshing={isManualRefreshing}
         onRefresh={handleManualRefresh}
