@@ -28,37 +28,56 @@ import { getCurrentToken } from './identity/authClientHolder';
 import { loadIdentitySetUp } from './loadStartUpModules';
 import { loadAccountRoutines } from './loadAccountRoutines';
 import { SIGN_IN_REPORT_CONTEXT } from './reportContexts';
-import type { SignInFormHandle, SignInRoutineDependencies, SignInValues } from './signInRoutine';
+import type {
+  PendingChallenge,
+  SignInFormHandle,
+  SignInRoutineDependencies,
+  SignInValues,
+} from './signInRoutine';
 import { runStartUp } from './startUp';
 import { useHandleLogout } from './useHandleLogout';
 import { useOnboarding } from './useOnboarding';
 import { useRestoreNecessaryData } from './useRestoreNecessaryData';
 
 export interface SignInContextValue extends SignInValues {
+  /** Set while "SetNewPassword" answers the pool's new-password challenge (no mailed code). */
+  pendingChallenge: PendingChallenge | undefined;
   onSubmit: (values: SignInValues, form?: SignInFormHandle) => Promise<void>;
-  setSignInValues: (values: { email: string; userPrefix: string }) => void;
+  /** Ends a sign-in whose challenge was answered: restore and done, no second password call. */
+  completeSignIn: (values: { email: string; userPrefix: string }) => Promise<void>;
+  /** The address and prefix for the next screen; a password only where a challenge needs it. */
+  setSignInValues: (values: { email: string; userPrefix: string; password?: string }) => void;
+  forgetPendingChallenge: () => void;
 }
 
 const EMPTY_VALUES: SignInValues = { email: '', password: '', userPrefix: '' };
 
 export const SignInContext = createContext<SignInContextValue>({
   ...EMPTY_VALUES,
+  pendingChallenge: undefined,
   onSubmit: () => Promise.resolve(),
+  completeSignIn: () => Promise.resolve(),
   setSignInValues: () => undefined,
+  forgetPendingChallenge: () => undefined,
 });
 
 export const useSignInContext = () => useContext(SignInContext);
 
 export const SIGN_IN_ERROR_TEST_ID = 'error-modal-signIn';
 
-/** The sign-in routine of this provider, with the app's services; its code loads on first use. */
-function useSignInRoutine(setValues: (values: SignInValues) => void) {
+type Routines = Awaited<ReturnType<typeof loadAccountRoutines>>;
+
+/** The sign-in routine and its completion, with the app's services; their code loads on first use. */
+function useSignInRoutines(
+  setValues: (values: SignInValues) => void,
+  setPendingChallenge: (challenge: PendingChallenge | undefined) => void,
+) {
   const store = useStore<RootState>();
   const { showErrorNotification } = useModalContext();
   const restore = useRestoreNecessaryData();
-  return useCallback(
-    async (values: SignInValues, form?: SignInFormHandle): Promise<void> => {
-      let routines: Awaited<ReturnType<typeof loadAccountRoutines>>;
+  const withRoutines = useCallback(
+    async (run: (routines: Routines, deps: SignInRoutineDependencies) => Promise<void>) => {
+      let routines: Routines;
       try {
         routines = await loadAccountRoutines();
       } catch (error) {
@@ -75,6 +94,7 @@ function useSignInRoutine(setValues: (values: SignInValues) => void) {
         navigateToSetNewPassword: () => NavigationService.navigate('SetNewPassword'),
         navigateToConfirmAccount: (params) => NavigationService.navigate('ConfirmAccount', params),
         setValues,
+        setPendingChallenge,
         showError: (message) => showErrorNotification(message, { testID: SIGN_IN_ERROR_TEST_ID }),
         translate: (key: TextKey) => i18n.t(key),
         localizedError: getLocalizedCognitoError,
@@ -82,10 +102,21 @@ function useSignInRoutine(setValues: (values: SignInValues) => void) {
         trackLoginFailed: (code) => getEventTracker()?.loginFailed(code),
         reportUnexpectedError,
       };
-      await routines.createSignInRoutine(deps)(values, form);
+      await run(routines, deps);
     },
-    [store, showErrorNotification, restore, setValues],
+    [store, showErrorNotification, restore, setValues, setPendingChallenge],
   );
+  const onSubmit = useCallback(
+    (values: SignInValues, form?: SignInFormHandle) =>
+      withRoutines((routines, deps) => routines.createSignInRoutine(deps)(values, form)),
+    [withRoutines],
+  );
+  const completeSignIn = useCallback(
+    (values: { email: string; userPrefix: string }) =>
+      withRoutines((routines, deps) => routines.createSignInCompletion(deps)(values)),
+    [withRoutines],
+  );
+  return { onSubmit, completeSignIn };
 }
 
 /**
@@ -97,6 +128,7 @@ function SignInProviderImpl({ children }: { children: ReactNode }) {
   const unmount$ = useUnmount();
   const { syncOnboarding } = useOnboarding();
   const [values, setValues] = useState<SignInValues>(EMPTY_VALUES);
+  const [pendingChallenge, setPendingChallenge] = useState<PendingChallenge | undefined>();
 
   const startTracking = useCallback(() => initTracking(AppConfig.ANALYTICS_ENABLED === 'true'), []);
   useRequestAfterAppActive(startTracking);
@@ -122,29 +154,37 @@ function SignInProviderImpl({ children }: { children: ReactNode }) {
     return () => subscription.unsubscribe();
   }, [dispatch, syncOnboarding, unmount$]);
 
-  const onSubmit = useSignInRoutine(setValues);
+  const { onSubmit, completeSignIn } = useSignInRoutines(setValues, setPendingChallenge);
   const { handleLogout } = useHandleLogout();
   const setSignInValues = useCallback(
-    ({ email, userPrefix }: { email: string; userPrefix: string }) =>
-      setValues((current) => ({ ...current, email, userPrefix })),
+    ({ email, userPrefix, password }: { email: string; userPrefix: string; password?: string }) =>
+      setValues((current) => ({
+        email,
+        userPrefix,
+        password: password === undefined ? current.password : password,
+      })),
     [],
   );
+  const forgetPendingChallenge = useCallback(() => setPendingChallenge(undefined), []);
 
   useEffect(() => {
     if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
       const hooks = (globalThis as { __appTestHooks?: Record<string, unknown> }).__appTestHooks;
-      if (hooks) {
-        // The browser tests sign in and out without the screens that come later.
-        hooks.signIn = ({ email, password }: { email: string; password: string }) =>
-          onSubmit({ email, password, userPrefix: '' });
-        hooks.signOut = handleLogout;
-      }
+      // The browser tests sign out without the account screens that come later.
+      if (hooks) hooks.signOut = handleLogout;
     }
-  }, [onSubmit, handleLogout]);
+  }, [handleLogout]);
 
-  const context = useMemo(
-    () => ({ ...values, onSubmit, setSignInValues }),
-    [values, onSubmit, setSignInValues],
+  const context = useMemo<SignInContextValue>(
+    () => ({
+      ...values,
+      pendingChallenge,
+      onSubmit,
+      completeSignIn,
+      setSignInValues,
+      forgetPendingChallenge,
+    }),
+    [values, pendingChallenge, onSubmit, completeSignIn, setSignInValues, forgetPendingChallenge],
   );
   return <SignInContext.Provider value={context}>{children}</SignInContext.Provider>;
 }

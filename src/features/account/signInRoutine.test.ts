@@ -5,7 +5,9 @@ import { type AuthState, authReducer, signIn } from '../../store/auth/authSlice'
 import type { Customer } from '../../store/entities/records';
 import type { IdentityUser } from './identity/authClient';
 import {
+  createSignInCompletion,
   createSignInRoutine,
+  type PendingChallenge,
   type SignInRoutineDependencies,
   type SignInValues,
 } from './signInRoutine';
@@ -24,6 +26,7 @@ function setUp(
   const log: string[] = [];
   const actions: AnyAction[] = [];
   const values: SignInValues[] = [];
+  const challenges: (PendingChallenge | undefined)[] = [];
   const seen = {
     shown: [] as string[],
     opened: [] as [string, unknown?][],
@@ -50,6 +53,7 @@ function setUp(
     navigateToSetNewPassword: () => seen.opened.push(['SetNewPassword']),
     navigateToConfirmAccount: (params) => seen.opened.push(['ConfirmAccount', params]),
     setValues: (v) => values.push(v),
+    setPendingChallenge: (challenge) => challenges.push(challenge),
     showError: (message) => seen.shown.push(message),
     translate: (key) => i18n.t(key),
     localizedError: getLocalizedCognitoError,
@@ -71,7 +75,17 @@ function setUp(
   };
   const state = (): AuthState =>
     actions.reduce(authReducer, authReducer(undefined, { type: '@@init' }));
-  return { onSubmit: createSignInRoutine(deps), actions, values, seen, form, log, state };
+  return {
+    onSubmit: createSignInRoutine(deps),
+    completeSignIn: createSignInCompletion(deps),
+    actions,
+    values,
+    challenges,
+    seen,
+    form,
+    log,
+    state,
+  };
 }
 
 const typed = { email: '  Driver@Amperly.test ', password: ' secret ', userPrefix: '' };
@@ -189,6 +203,46 @@ describe('a sign-in that fails', () => {
       expect(seen.shown).toEqual([]);
     },
   );
+
+  it('records the new-password challenge for the next screen, and a later sign-in forgets it', async () => {
+    let answer: { challengeName?: string } = { challengeName: 'NEW_PASSWORD_REQUIRED' };
+    const { onSubmit, challenges } = setUp(() => Promise.resolve(answer));
+    await onSubmit(typed);
+    expect(challenges).toEqual([undefined, 'NEW_PASSWORD_REQUIRED']);
+    answer = { challengeName: 'SOFTWARE_TOKEN_MFA' };
+    await onSubmit(typed);
+    expect(challenges.at(-1)).toBeUndefined();
+  });
+});
+
+describe('the completion of an answered challenge', () => {
+  it('restores and is done with the prefix, without a password sign-in', async () => {
+    const { completeSignIn, seen, actions, values, log, state } = setUp(() =>
+      Promise.resolve({}),
+    );
+    await completeSignIn({ email: ' mfa@amperly.test ', userPrefix: 'ignored' });
+    expect(seen.signIns).toEqual([]);
+    expect(
+      actions
+        .filter((a) => signIn.done.match(a))
+        .map((a) => (a.payload as { result: { userPrefix?: string } }).result.userPrefix),
+    ).toEqual(['read', 'VEBO']);
+    expect(state()).toMatchObject({ isAuthenticating: false, userPrefix: 'VEBO' });
+    expect(values).toEqual([{ email: 'mfa@amperly.test', password: '', userPrefix: '' }]);
+    expect(log.at(-1)).toBe('login');
+  });
+
+  it('reports a failing restore and ends the attempt', async () => {
+    const { completeSignIn, seen, state } = setUp(() => Promise.resolve({}), {
+      restore: () => Promise.reject(new Error('backend away')),
+    });
+    await expect(
+      completeSignIn({ email: 'mfa@amperly.test', userPrefix: '' }),
+    ).resolves.toBeUndefined();
+    expect(seen.reported).toEqual([['backend away', 'SignIn request']]);
+    expect(state().isAuthenticating).toBe(false);
+    expect(state().user).toBeUndefined();
+  });
 });
 
 describe('a sign-in that succeeds', () => {

@@ -16,6 +16,9 @@ export interface SignInValues {
   userPrefix: string;
 }
 
+/** A challenge of the pool that the next screen answers in place of a password sign-in. */
+export type PendingChallenge = 'NEW_PASSWORD_REQUIRED';
+
 /** What the sign-in routine uses of a form: touch a field without validating, set its error. */
 export type SignInFormHandle = Pick<FormActions, 'setFieldTouched' | 'setFieldError'>;
 
@@ -47,6 +50,8 @@ export interface SignInRoutineDependencies {
     mfaChallenge: boolean;
   }) => void;
   setValues: (values: SignInValues) => void;
+  /** What "SetNewPassword" serves: the challenged sign-in, or (none) a mailed reset code. */
+  setPendingChallenge: (challenge: PendingChallenge | undefined) => void;
   showError: (message: string) => void;
   translate: (key: TextKey) => string;
   localizedError: (error: { code?: string; message?: string }) => string;
@@ -88,6 +93,7 @@ export function createSignInRoutine(deps: SignInRoutineDependencies) {
       return;
     }
     deps.setValues({ email, password, userPrefix: prefix });
+    deps.setPendingChallenge(undefined);
     deps.dispatch(signIn.started());
 
     let identityUser: IdentityUser;
@@ -97,6 +103,7 @@ export function createSignInRoutine(deps: SignInRoutineDependencies) {
       const { challengeName } = identityUser;
       if (challengeName !== undefined && challengeName !== null) {
         if (challengeName === 'NEW_PASSWORD_REQUIRED') {
+          deps.setPendingChallenge('NEW_PASSWORD_REQUIRED');
           deps.navigateToSetNewPassword();
         } else if (MFA_CHALLENGES.has(challengeName)) {
           deps.navigateToConfirmAccount({ email, userPrefix: prefix, mfaChallenge: true });
@@ -156,3 +163,35 @@ export function createSignInRoutine(deps: SignInRoutineDependencies) {
 }
 
 export type SignInRoutine = ReturnType<typeof createSignInRoutine>;
+
+/**
+ * Ends a sign-in whose challenge a screen answered (a multi-factor code, a new password): the
+ * pool has signed the user in already, so no second password sign-in is sent.
+ */
+export function createSignInCompletion(deps: SignInRoutineDependencies) {
+  return async function completeSignIn({
+    email,
+    userPrefix,
+  }: {
+    email: string;
+    userPrefix: string;
+  }): Promise<void> {
+    const prefix = deps.isContainerApp() ? userPrefix : deps.cognitoPrefix();
+    deps.setPendingChallenge(undefined);
+    deps.dispatch(signIn.started());
+    let customer: Customer | undefined;
+    try {
+      customer = await deps.restore();
+    } catch (error) {
+      deps.trackLoginFailed(codeOf(error) ?? '');
+      deps.dispatch(signIn.failed({ params: undefined, error }));
+      deps.reportUnexpectedError(error, SIGN_IN_REPORT_CONTEXT);
+      return;
+    }
+    if (customer) {
+      deps.dispatch(signIn.done({ params: undefined, result: { customer, userPrefix: prefix } }));
+    }
+    deps.setValues({ email: email.trim(), password: '', userPrefix: '' });
+    deps.trackLogin();
+  };
+}
