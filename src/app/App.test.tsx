@@ -41,6 +41,14 @@ jest.mock('./lazyScreen', () => {
     TestingScreen: '../features/devtools/TestingScreen',
     CustomBundleScreen: '../features/devtools/CustomBundleScreen',
     MTScreen0: '../features/devtools/ModalTestingScreen',
+    WelcomeScreen: '../features/account/WelcomeScreen',
+    SignInScreen: '../features/account/SignInScreen',
+    SignUpScreen: '../features/account/SignUpScreen',
+    ConfirmAccountScreen: '../features/account/ConfirmAccountScreen',
+    CreateAccountScreen: '../features/account/CreateAccountScreen',
+    ResetPasswordScreen: '../features/account/ResetPasswordScreen',
+    SetNewPasswordScreen: '../features/account/SetNewPasswordScreen',
+    ChangePasswordScreen: '../features/account/ChangePasswordScreen',
   };
   return {
     lazyScreen: (_load: unknown, name: string) =>

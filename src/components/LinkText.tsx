@@ -8,18 +8,27 @@ export interface LinkTextProps {
   style?: StyleProp<TextStyle>;
   children: ReactNode;
   testID?: string;
+  disabled?: boolean;
 }
 
 const HIT_SLOP = 15;
 
-export function LinkText({ onPress, style, children, testID }: LinkTextProps) {
+export function LinkText({ onPress, style, children, testID, disabled = false }: LinkTextProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="link" hitSlop={HIT_SLOP} onPress={onPress}>
-      <Text style={[styles.text, style]}>{children}</Text>
+    <Pressable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+    >
+      <Text style={[styles.text, style, disabled ? styles.disabled : null]}>{children}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   text: { ...FontStyles.Regular.Medium, textDecorationLine: 'underline' },
+  disabled: { opacity: 0.5 },
 });

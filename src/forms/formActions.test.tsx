@@ -38,4 +38,24 @@ describe('form actions of a submission', () => {
     expect(screen.getByTestId('password').props.children).toBe('touched:Wrong password');
     expect(screen.getByTestId('email').props.children).toBe('untouched:');
   });
+
+  it('a refused submit sends nothing and shows the failing fields their errors', async () => {
+    const onSubmit = jest.fn();
+    render(
+      <FormContainer
+        initialValues={{ email: 'a@b.cd', password: '' }}
+        validationSchema={{ password: string().min(1, 'Required') }}
+        onSubmit={onSubmit}
+      >
+        <Field name="email" />
+        <Field name="password" />
+        <Submit />
+      </FormContainer>,
+    );
+    await act(async () => undefined);
+    await act(async () => screen.getByTestId('submit').props.onPress());
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByTestId('password').props.children).toBe('touched:Required');
+    expect(screen.getByTestId('email').props.children).toBe('untouched:');
+  });
 });

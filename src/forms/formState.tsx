@@ -125,6 +125,18 @@ export function FormContainer<V extends FormValues>({
     [form],
   );
 
+  // A refused submit marks the failing fields touched, so each shows why.
+  const showErrorsOf = useCallback(
+    (errors: Record<string, unknown>) => {
+      for (const name of Object.keys(errors)) {
+        form.setValue(name as never, form.getValues(name as never) as never, {
+          shouldTouch: true,
+        });
+      }
+    },
+    [form],
+  );
+
   const submitForm = useCallback(() => {
     void form.handleSubmit(async () => {
       setSubmitting(true);
@@ -136,8 +148,8 @@ export function FormContainer<V extends FormValues>({
         // A failed submission only ends the submission; the handler reports its own errors.
         setSubmitting(false);
       }
-    })();
-  }, [form, actions]);
+    }, showErrorsOf)();
+  }, [form, actions, showErrorsOf]);
 
   const shared = useMemo(
     () => ({ isSubmitting, submitForm, actions }),

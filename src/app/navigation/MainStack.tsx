@@ -55,6 +55,39 @@ const devScreens: Screens = devTools
 const devRouteNames: readonly string[] = DEV_ROUTE_NAMES;
 const isRegistered = (name: string) => devTools !== undefined || !devRouteNames.includes(name);
 
+const WelcomeScreen = lazyScreen(
+  () => import('../../features/account/WelcomeScreen'),
+  'WelcomeScreen',
+);
+const SignInScreen = lazyScreen(
+  () => import('../../features/account/SignInScreen'),
+  'SignInScreen',
+);
+const SignUpScreen = lazyScreen(
+  () => import('../../features/account/SignUpScreen'),
+  'SignUpScreen',
+);
+const ConfirmAccountScreen = lazyScreen(
+  () => import('../../features/account/ConfirmAccountScreen'),
+  'ConfirmAccountScreen',
+);
+const CreateAccountScreen = lazyScreen(
+  () => import('../../features/account/CreateAccountScreen'),
+  'CreateAccountScreen',
+);
+const ResetPasswordScreen = lazyScreen(
+  () => import('../../features/account/ResetPasswordScreen'),
+  'ResetPasswordScreen',
+);
+const SetNewPasswordScreen = lazyScreen(
+  () => import('../../features/account/SetNewPasswordScreen'),
+  'SetNewPasswordScreen',
+);
+const ChangePasswordScreen = lazyScreen(
+  () => import('../../features/account/ChangePasswordScreen'),
+  'ChangePasswordScreen',
+);
+
 /** Screens built so far; every other route shows the placeholder. */
 const screens: Screens = {
   Map: MapScreen,
@@ -65,6 +98,14 @@ const screens: Screens = {
   AddPaymentMethod: AddPaymentMethodScreen,
   Location: LocationScreen,
   ...devScreens,
+  WelcomeScreen,
+  SignIn: SignInScreen,
+  SignUp: SignUpScreen,
+  ConfirmAccount: ConfirmAccountScreen as ComponentType<object>,
+  CreateAccount: CreateAccountScreen as ComponentType<object>,
+  ResetPassword: ResetPasswordScreen,
+  SetNewPassword: SetNewPasswordScreen,
+  ChangePassword: ChangePasswordScreen,
 };
 
 type Tables = typeof import('./mainRoutes');

@@ -2,7 +2,8 @@ import { act, render } from '@testing-library/react-native';
 
 import { FormContainer } from '../../forms/formState';
 import { persistUserFormEmail } from './persistUserFormEmail';
-import { SignInContext, type SignInContextValue } from './SignInProvider';
+import { SignInContext } from './SignInProvider';
+import { fakeSignInContext } from './testing/signedOutHarness';
 
 function Fields() {
   persistUserFormEmail();
@@ -11,13 +12,7 @@ function Fields() {
 
 it('hands the last e-mail and prefix of a form that goes away to the sign-in context', async () => {
   const setSignInValues = jest.fn();
-  const context = {
-    email: '',
-    password: '',
-    userPrefix: '',
-    onSubmit: jest.fn(),
-    setSignInValues,
-  } as SignInContextValue;
+  const context = fakeSignInContext({ setSignInValues });
   const { unmount } = render(
     <SignInContext.Provider value={context}>
       <FormContainer

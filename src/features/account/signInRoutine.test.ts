@@ -217,9 +217,7 @@ describe('a sign-in that fails', () => {
 
 describe('the completion of an answered challenge', () => {
   it('restores and is done with the prefix, without a password sign-in', async () => {
-    const { completeSignIn, seen, actions, values, log, state } = setUp(() =>
-      Promise.resolve({}),
-    );
+    const { completeSignIn, seen, actions, values, log, state } = setUp(() => Promise.resolve({}));
     await completeSignIn({ email: ' mfa@amperly.test ', userPrefix: 'ignored' });
     expect(seen.signIns).toEqual([]);
     expect(
