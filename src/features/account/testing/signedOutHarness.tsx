@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { ModalProvider } from '../../../components/ModalProvider';
 import { remoteConfigInitialized } from '../../../store/app/appSlice';
+import { signOut } from '../../../store/auth/authSlice';
 import type { AuthClient } from '../identity/authClient';
 import { injectAuth } from '../identity/authClientHolder';
 import { SignInContext, type SignInContextValue } from '../SignInProvider';
@@ -94,6 +95,8 @@ export async function drawSignedOut(
 ) {
   const recording = createRecordingStore();
   if (remoteConfig) recording.store.dispatch(remoteConfigInitialized());
+  // Signed out, with no sign-in running.
+  recording.store.dispatch(signOut());
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const view = render(
     <Provider store={recording.store}>
