@@ -33,7 +33,7 @@ async function draw(params: object, password = 'Amperly-demo-1') {
   const client = fakeAuthClient();
   const context = fakeSignInContext({ email: 'new@amperly.test', password });
   const drawn = await drawSignedOut('ConfirmAccount', ConfirmAccountScreen, { context, params });
-  return { client, context, ...drawn };
+  return { ...drawn, client };
 }
 
 const typeCode = (code: string) =>
