@@ -86,6 +86,31 @@ describe('the local stack', () => {
     expect(codes.map((c) => c.username)).toContain(unconfirmed.username);
   });
 
+  it('asks the multi-factor user for the authenticator code, which the control gives', async () => {
+    const mfa = a.demoUsers.find((u) => u.email === 'mfa@amperly.test');
+    if (!mfa) throw new Error('no mfa user');
+    const { body } = await signIn(a, mfa.username, mfa.password);
+    expect(body).toMatchObject({ ChallengeName: 'SOFTWARE_TOKEN_MFA' });
+    const answer = (code: string) =>
+      cognito(a, 'RespondToAuthChallenge', {
+        ClientId: a.clientId,
+        ChallengeName: 'SOFTWARE_TOKEN_MFA',
+        Session: body.Session,
+        ChallengeResponses: { USERNAME: mfa.username, SOFTWARE_TOKEN_MFA_CODE: code },
+      });
+    expect((await answer('000000')).body.__type).toBe('CodeMismatchException');
+    const current = await fetch(`${a.controlUrl}/identity/totp/mfa@amperly.test`);
+    const { code } = (await current.json()) as { code: string };
+    expect(code).toMatch(/^\d{6}$/);
+    expect((await answer(code)).body.AuthenticationResult).toMatchObject({
+      IdToken: expect.any(String),
+    });
+    // The other users sign in with their password alone.
+    const driver = a.demoUsers.find((u) => u.email === 'driver@amperly.test')!;
+    expect((await signIn(a, driver.username, driver.password)).body.ChallengeName).toBeUndefined();
+    expect((await fetch(`${a.controlUrl}/identity/totp/driver@amperly.test`)).status).toBe(404);
+  });
+
   it('takes a sign-up the way the app sends it, confirmed with the code it "sent"', async () => {
     const username = 'vebo:new.driver@amperly.test';
     const signUp = await cognito(a, 'SignUp', {

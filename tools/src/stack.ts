@@ -55,6 +55,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
   let tokenCheck: TokenCheck | undefined;
   let emulator: Emulator | undefined;
   const codes: Emulator['codes'] = [];
+  const totpSecrets: Record<string, string> = {};
   const signingKeys = await makeSigningKeys();
 
   const built = buildServer({
@@ -76,6 +77,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
           }
         : undefined,
     codes,
+    totpSecrets,
     log: options.log ?? false,
     ...(options.webDir ? { webDir: options.webDir } : {}),
   });
@@ -110,6 +112,7 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
       },
     );
     identity = seeded;
+    Object.assign(totpSecrets, seeded.totpSecrets);
     tokenCheck = {
       issuer: `${cognitoUrl}/${seeded.userPoolId}`,
       audience: seeded.clientId,

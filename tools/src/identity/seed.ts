@@ -8,12 +8,16 @@ export interface DemoUser {
   password: string;
   status: 'CONFIRMED' | 'UNCONFIRMED' | 'FORCE_CHANGE_PASSWORD';
   note: string;
+  /** Signs in with a second step: an authenticator code after the password. */
+  mfa?: boolean;
 }
 
 export interface SeededIdentity {
   userPoolId: string;
   clientId: string;
   users: DemoUser[];
+  /** Authenticator secrets of the multi-factor users, by e-mail. */
+  totpSecrets: Record<string, string>;
 }
 
 export const POOL_NAME = 'amperly-local';
@@ -182,6 +186,12 @@ export async function seedIdentity(
       status: 'FORCE_CHANGE_PASSWORD',
       note: 'must set a new password at first sign-in',
     },
+    {
+      email: 'mfa@amperly.test',
+      status: 'CONFIRMED',
+      note: 'signs in with an authenticator code after the password',
+      mfa: true,
+    },
   ].map((u) => ({
     ...u,
     status: u.status as DemoUser['status'],
@@ -189,6 +199,14 @@ export async function seedIdentity(
     password: u.status === 'FORCE_CHANGE_PASSWORD' ? options.temporaryPassword : options.password,
   }));
 
+  // Multi-factor sign-in only for users who enrolled an authenticator.
+  await cognitoCall(url, 'SetUserPoolMfaConfig', {
+    UserPoolId: userPoolId,
+    MfaConfiguration: 'OPTIONAL',
+    SoftwareTokenMfaConfiguration: { Enabled: true },
+  });
+
+  const totpSecrets: Record<string, string> = {};
   for (const user of users) {
     const exists = await cognitoCall(url, 'AdminGetUser', {
       UserPoolId: userPoolId,
@@ -200,7 +218,14 @@ export async function seedIdentity(
         throw e;
       },
     );
-    if (exists) continue;
+    // An authenticator secret lives only in this process: a kept user is enrolled afresh.
+    if (exists && !user.mfa) continue;
+    if (exists) {
+      await cognitoCall(url, 'AdminDeleteUser', {
+        UserPoolId: userPoolId,
+        Username: user.username,
+      });
+    }
     const attributes = [{ Name: 'email', Value: user.email }];
     if (user.status === 'UNCONFIRMED') {
       await cognitoCall(url, 'SignUp', {
@@ -226,8 +251,46 @@ export async function seedIdentity(
         Permanent: true,
       });
     }
+    if (user.mfa) {
+      totpSecrets[user.email] = await enrolAuthenticator(url, clientId, user);
+    }
   }
-  return { userPoolId, clientId, users };
+  return { userPoolId, clientId, users, totpSecrets };
+}
+
+/** Associates, verifies and prefers an authenticator for the user; gives its secret. */
+async function enrolAuthenticator(
+  url: CognitoEndpoint,
+  clientId: string,
+  user: DemoUser,
+): Promise<string> {
+  const signedIn = await cognitoCall<{ AuthenticationResult?: { AccessToken: string } }>(
+    url,
+    'InitiateAuth',
+    {
+      AuthFlow: 'USER_PASSWORD_AUTH',
+      ClientId: clientId,
+      AuthParameters: { USERNAME: user.username, PASSWORD: user.password },
+    },
+  );
+  const AccessToken = signedIn.AuthenticationResult?.AccessToken;
+  if (!AccessToken) throw new IdentityError('NoToken', `no token to enrol ${user.email}`);
+  const { SecretCode } = await cognitoCall<{ SecretCode: string }>(url, 'AssociateSoftwareToken', {
+    AccessToken,
+  });
+  // Loaded here: the code rules pull in the emulator's package, which Jest cannot load.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { currentTotpCode } = require('./totp') as typeof import('./totp');
+  await cognitoCall(url, 'VerifySoftwareToken', {
+    AccessToken,
+    UserCode: currentTotpCode(SecretCode),
+    FriendlyDeviceName: 'demo authenticator',
+  });
+  await cognitoCall(url, 'SetUserMFAPreference', {
+    AccessToken,
+    SoftwareTokenMfaSettings: { Enabled: true, PreferredMfa: true },
+  });
+  return SecretCode;
 }
 
 /** Signs a user in with the flow the emulator supports; gives the ID token. */

@@ -61,6 +61,8 @@ export interface ServerOptions {
   /** A web export to serve at "/", with index.html for every other page. */
   webDir?: string;
   codes?: DeliveredCode[];
+  /** Filled once the seed enrolled the multi-factor users. */
+  totpSecrets?: Record<string, string>;
   log?: boolean;
 }
 
@@ -107,6 +109,7 @@ export function buildServer(options: ServerOptions): BuiltServer {
     placeRequests: [],
     remoteOverrides: {},
     codes: options.codes ?? [],
+    totpSecrets: options.totpSecrets ?? {},
   };
 
   // Clients send "Content-Type: application/json" also on requests without a body.

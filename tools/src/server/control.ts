@@ -42,6 +42,8 @@ export interface ControlState {
   placeRequests: LoggedPlaceRequest[];
   remoteOverrides: Partial<RemoteConfiguration>;
   codes: DeliveredCode[];
+  /** Authenticator secrets of the multi-factor demo users, by e-mail. */
+  totpSecrets: Record<string, string>;
 }
 
 export interface LoggedPlaceRequest {
@@ -318,6 +320,15 @@ export function controlRoutes(app: FastifyInstance, world: World, state: Control
   });
 
   app.get('/__control/identity/codes', async () => state.codes);
+  app.get('/__control/identity/totp/:email', async (request, reply) => {
+    const { email } = request.params as { email: string };
+    const secret = Object.hasOwn(state.totpSecrets, email) ? state.totpSecrets[email] : undefined;
+    if (!secret) return reply.code(404).send({ message: 'No authenticator for that user' });
+    // The code rules come with the emulator's package, loaded only where the stack runs.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { currentTotpCode } = require('../identity/totp') as typeof import('../identity/totp');
+    return { code: currentTotpCode(secret) };
+  });
 
   app.post('/__control/sessions/:id/expire', async (request, reply) => {
     const { id } = request.params as { id: string };
