@@ -38,7 +38,7 @@ test.describe('navigation shell', () => {
     await expectAccessible(page);
 
     await menuButton.click();
-    await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
     await expectAccessible(page);
   });
 

@@ -20,7 +20,7 @@ import { startStore } from './store/store';
 /**
  * Lets the browser tests read what the crash reporter and the analytics and
  * Mixpanel services recorded (recorders stand in for them); the sign-in
- * provider adds `signIn` and `signOut` once it runs. Only a build
+ * provider adds `signOut` once it runs. Only a build
  * exported with EXPO_PUBLIC_TEST_HOOKS=1 carries it; the bundler drops the
  * branch from every other build.
  */
@@ -65,6 +65,11 @@ export function installTestHooks(): void {
         const state = getStoreState<RootState>();
         return (state && selectSelectedLocation(state)?.location) ?? null;
       },
+      /** The whole navigation state, route parameters included. */
+      navigationState: () =>
+        NavigationService.navigationRef.isReady()
+          ? NavigationService.navigationRef.getRootState()
+          : undefined,
       /** Opens a route whose way in is a screen still to come. */
       navigate: (name: RouteName, params?: object) =>
         (NavigationService.navigate as (n: RouteName, p?: object) => unknown)(name, params),
