@@ -8,7 +8,7 @@ const shots = 'test-results/signed-out';
 
 type Hooks = {
   isRemoteConfigInitialized(): boolean;
-  navigationState(): unknown;
+  navigationState(): string | null;
   signOut(): Promise<void>;
 };
 
@@ -87,7 +87,8 @@ function callHook<K extends keyof Hooks>(
  */
 function passwordWatch(page: Page, passwords: string[]) {
   return async () => {
-    const state = JSON.stringify(await callHook(page, 'navigationState'));
+    let state: string | null = null;
+    await expect.poll(async () => (state = await callHook(page, 'navigationState'))).not.toBeNull();
     const address = page.url();
     for (const password of passwords) {
       expect(state).not.toContain(password);
@@ -199,23 +200,26 @@ test.describe('signed-out screens on the local stack', () => {
     await openSignIn(page);
     await page.getByTestId('textInput_email').fill(email);
     await page.getByTestId('forgot-password-btn').click();
-    await expect(page.getByTestId('reset-password-screen')).toBeVisible();
-    await expect(page.getByTestId('textInput_email')).toHaveValue(email);
+    // The sign-in stays below in the stack, so each step reads its own screen.
+    const reset = page.getByTestId('reset-password-screen');
+    await expect(reset).toBeVisible();
+    await expect(reset.getByTestId('textInput_email')).toHaveValue(email);
     await page.screenshot({ path: `${shots}/reset-password.png` });
     await expectAccessible(page);
     const signUpCodes = (await codesFor(email)).length;
-    await page.getByTestId('customForm_submit_button').click();
+    await reset.getByTestId('customForm_submit_button').click();
 
-    await expect(page.getByTestId('set-new-password-screen')).toBeVisible();
+    const setNew = page.getByTestId('set-new-password-screen');
+    await expect(setNew).toBeVisible();
     const code = await newestCode(email, signUpCodes + 1);
-    await page.getByTestId('textInput_confirmationCode').fill(code);
-    await page.getByTestId('textInput_newPassword').fill(NEW_PASSWORD);
-    await page.getByTestId('textInput_confirmPassword').fill(NEW_PASSWORD);
-    await expect(page.getByTestId('password-requirements')).toBeVisible();
+    await setNew.getByTestId('textInput_confirmationCode').fill(code);
+    await setNew.getByTestId('textInput_newPassword').fill(NEW_PASSWORD);
+    await setNew.getByTestId('textInput_confirmPassword').fill(NEW_PASSWORD);
+    await expect(setNew.getByTestId('password-requirements')).toBeVisible();
     await page.screenshot({ path: `${shots}/set-new-password.png` });
     await expectAccessible(page);
     await check();
-    await page.getByTestId('customForm_submit_button').click();
+    await setNew.getByTestId('customForm_submit_button').click();
     await expectSignedIn(page, email);
     await check();
   });
@@ -306,6 +310,7 @@ test.describe('signed-out screens on the local stack', () => {
     await expect(page.getByText('Incorrect username or password')).toBeVisible();
     await page.screenshot({ path: `${shots}/change-password-refused.png` });
     await expectAccessible(page);
+    await page.getByRole('button', { name: 'OK' }).click();
 
     await page.getByTestId('textInput_oldPassword').fill(DEMO_PASSWORD);
     await page.getByTestId('save_button').click();

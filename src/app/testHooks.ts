@@ -65,11 +65,11 @@ export function installTestHooks(): void {
         const state = getStoreState<RootState>();
         return (state && selectSelectedLocation(state)?.location) ?? null;
       },
-      /** The whole navigation state, route parameters included. */
+      /** The whole navigation state as text, route parameters included; null before it is ready. */
       navigationState: () =>
         NavigationService.navigationRef.isReady()
-          ? NavigationService.navigationRef.getRootState()
-          : undefined,
+          ? JSON.stringify(NavigationService.navigationRef.getRootState() ?? null)
+          : null,
       /** Opens a route whose way in is a screen still to come. */
       navigate: (name: RouteName, params?: object) =>
         (NavigationService.navigate as (n: RouteName, p?: object) => unknown)(name, params),

@@ -24,6 +24,8 @@ export interface CheckboxProps {
   disabled?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Names a box whose label stands beside it (a label holding links cannot sit inside). */
+  accessibilityLabel?: string;
 }
 
 export const CHECKBOX_TICK_MS = 100;
@@ -39,6 +41,7 @@ export function Checkbox({
   disabled = false,
   containerStyle,
   testID,
+  accessibilityLabel,
 }: CheckboxProps) {
   const [checked, setChecked] = useState(value);
   const held = useRef(value);
@@ -76,6 +79,7 @@ export function Checkbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      accessibilityLabel={accessibilityLabel}
       // The web build reads the state only from the ARIA props.
       aria-checked={checked}
       aria-disabled={disabled}

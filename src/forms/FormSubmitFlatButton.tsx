@@ -34,4 +34,5 @@ export function FormSubmitFlatButton({
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 0 } });
+// Not `flex: 0`: on the web that sets a zero basis, which squashes the button in a column.
+const styles = StyleSheet.create({ container: { flexGrow: 0, flexShrink: 0 } });

@@ -2,7 +2,8 @@
 export const defaultCommons = {
   separator: '#bebec2',
   secondVariant: '#5AC37D',
-  error: '#D25564',
+  // Error texts read at 5.3:1 on white (#D25564 gave 4.0:1).
+  error: '#B8404F',
   success: '#377A6C',
   links: '#4373B5',
   // Hint texts read at 4.9:1 on white (at 0x99 they gave 3.3:1).

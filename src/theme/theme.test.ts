@@ -18,7 +18,7 @@ describe('theme of this build', () => {
       '#84BD00',
     ],
     ['startButton.text follows the brand onPrimary', theme.startButton.text, '#1E1E24'],
-    ['a role the brand leaves alone keeps its default', theme.commons.error, '#D25564'],
+    ['a role the brand leaves alone keeps its default', theme.commons.error, '#B8404F'],
     ['a fixed family value stays', theme.button.disabledBackground, '#F3F3F3'],
   ])('%s', (_name, value, expected) => expect(value).toBe(expected));
 

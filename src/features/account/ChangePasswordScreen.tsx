@@ -112,6 +112,8 @@ export function ChangePasswordForm() {
       showSuccessNotification,
       showErrorNotification,
     });
+    // The loader's busy flag holds the button from here.
+    form.setSubmitting(false);
   };
 
   return (

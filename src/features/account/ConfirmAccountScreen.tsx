@@ -1,8 +1,8 @@
 import { type RouteProp, useNavigation, useRoute } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Text } from 'react-native';
+import { InteractionManager, Text, type TextInput } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { CustomTextInput } from '../../components/CustomTextInput';
@@ -56,8 +56,15 @@ function ConfirmCodeField() {
   const field = useFormField<string>('confirmCode');
   const { submitForm, isSubmitting } = useFormStatus();
   const showsError = field.touched && !!field.error;
+  const input = useRef<TextInput | null>(null);
+  useEffect(() => {
+    // Focused through the field, so that its label moves up as for a tap.
+    const task = InteractionManager.runAfterInteractions(() => input.current?.focus());
+    return () => task.cancel();
+  }, []);
   return (
     <CustomTextInput
+      innerRef={input}
       name="confirmCode"
       label={t('confirmationCode')}
       value={field.value ?? ''}
@@ -68,7 +75,6 @@ function ConfirmCodeField() {
       disabled={isSubmitting}
       keyboardType="number-pad"
       maxLength={CONFIRMATION_CODE_LENGTH}
-      autoFocus
       {...AUTOFILL.code}
       returnKeyType="done"
       onSubmitEditing={submitForm}
@@ -108,7 +114,7 @@ function ConfirmCode({ email, userPrefix, mfaChallenge }: Params) {
           loading={isResending}
           disabled={isSubmitting}
           onPress={() => void resend()}
-          containerStyle={[formStyles.secondary, { flex: 0 }]}
+          containerStyle={formStyles.secondary}
           testID="resendConfirmationCode_button"
         />
       )}

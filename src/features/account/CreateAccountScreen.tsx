@@ -1,7 +1,7 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, LayoutAnimation, StyleSheet, Text, type TextInput } from 'react-native';
+import { Keyboard, LayoutAnimation, StyleSheet, Text, type TextInput, View } from 'react-native';
 
 import { useModalContext } from '../../components/ModalProvider';
 import { ScreenScrollView } from '../../components/ScreenScrollView';
@@ -27,7 +27,7 @@ import { selectIsRemoteConfigInitialized, selectRemoteConfig } from '../../store
 import { useAppSelector } from '../../store/hooks';
 import { reportUnexpectedError } from '../../telemetry/errorReports';
 import { getEventTracker } from '../../telemetry/eventTracker';
-import { commons, DEFAULT_SPACING, FontStyles } from '../../theme';
+import { commons, DEFAULT_SPACING, FontStyles, theme } from '../../theme';
 import { signUp } from './identity/accountOperations';
 import { persistUserFormEmail } from './persistUserFormEmail';
 import { AUTOFILL, formStyles, mustBeTicked, repeatedPassword } from './signedOutForms';
@@ -177,13 +177,28 @@ export function CreateAccountComponents({ isContainerApp }: { isContainerApp: bo
           {t('passwordRequirementsInstructions')}
         </Text>
       ) : null}
-      <CheckBoxField
-        name="termsAndConditions"
-        label={<TermsLabel />}
-        errorMessage={t('acceptTermsAndPrivacyError')}
-        containerStyle={styles.box}
-        testID="checkbox_termsAndConditions"
-      />
+      {/* The links cannot sit inside the box's own label: they stand beside it. */}
+      <View style={styles.termsRow}>
+        <CheckBoxField
+          name="termsAndConditions"
+          accessibilityLabel={[
+            t('acceptConditions'),
+            t('termsAndConditionsLink'),
+            t('and'),
+            t('privacyPolicyLink'),
+          ].join(' ')}
+          containerStyle={styles.box}
+          testID="checkbox_termsAndConditions"
+        />
+        <Text style={styles.termsText}>
+          <TermsLabel />
+        </Text>
+      </View>
+      {terms.touched && terms.error ? (
+        <Text style={styles.termsError} testID="termsAndConditions_error">
+          {t('acceptTermsAndPrivacyError')}
+        </Text>
+      ) : null}
       <CheckBoxField
         name="marketingCommunication"
         label={t('marketingCommunication')}
@@ -282,5 +297,13 @@ const styles = StyleSheet.create({
     marginBottom: DEFAULT_SPACING,
   },
   box: { marginTop: DEFAULT_SPACING / 2 },
+  termsRow: { flexDirection: 'row', alignItems: 'center' },
+  termsText: {
+    ...FontStyles.Regular.XSmall,
+    flex: 1,
+    marginLeft: DEFAULT_SPACING / 2,
+    marginTop: DEFAULT_SPACING / 2,
+  },
+  termsError: { ...FontStyles.Regular.XSmall, color: theme.checkbox.invalid, marginTop: 4 },
   link: { color: commons.links, textDecorationLine: 'underline' },
 });

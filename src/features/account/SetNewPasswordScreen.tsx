@@ -8,7 +8,7 @@ import { CustomTextInputField } from '../../forms/CustomTextInputField';
 import { useFormStatus } from '../../forms/formState';
 import { isStrictCognitoPassword } from '../../forms/passwordPolicy';
 import { stringFieldRequired } from '../../forms/validators';
-import { commons, DEFAULT_SPACING } from '../../theme';
+import { commons, DEFAULT_SPACING, FontStyles } from '../../theme';
 import { AUTOFILL, formStyles, repeatedPassword } from './signedOutForms';
 import { useSignInContext } from './SignInProvider';
 import { type SetNewPasswordValues, useAuthHelper } from './useAuthHelper';
@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: DEFAULT_SPACING,
     backgroundColor: commons.background,
   },
-  requirements: { color: commons.onBackgroundVariant, fontSize: 14, lineHeight: 20 },
+  requirements: { ...FontStyles.Regular.XSmall, color: commons.onBackgroundVariant },
   buttons: { flexDirection: 'column' },
 });

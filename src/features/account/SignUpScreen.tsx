@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
   title: { ...FontStyles.Bold.Large, marginBottom: DEFAULT_SPACING / 2 },
   description: { ...FontStyles.Regular.Small, marginBottom: DEFAULT_SPACING },
   controls: { flex: 1, justifyContent: 'flex-end', marginTop: DEFAULT_SPACING },
-  next: { flex: 0, maxHeight: 64, marginTop: DEFAULT_SPACING },
+  next: { flexGrow: 0, flexShrink: 0, maxHeight: 64, marginTop: DEFAULT_SPACING },
 });

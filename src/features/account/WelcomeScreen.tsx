@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     marginTop: DEFAULT_SPACING / 2,
   },
   buttons: { alignItems: 'center' },
-  buttonFrame: { flex: 0 },
+  buttonFrame: { flexGrow: 0, flexShrink: 0 },
   button: { backgroundColor: theme.welcomeScreen.button },
   signInLine: {
     flexDirection: 'row',

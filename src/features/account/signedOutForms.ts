@@ -56,5 +56,5 @@ export const formStyles = StyleSheet.create({
   field: { marginBottom: DEFAULT_SPACING / 2 },
   text: { marginBottom: DEFAULT_SPACING },
   submit: { marginTop: DEFAULT_SPACING * 1.5 },
-  secondary: { marginTop: DEFAULT_SPACING },
+  secondary: { marginTop: DEFAULT_SPACING, flexGrow: 0, flexShrink: 0 },
 });

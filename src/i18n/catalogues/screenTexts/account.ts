@@ -250,7 +250,10 @@ export const accountTexts = {
     'Your password must have at least 8 characters, with upper and lower case letters, a number and a special character.',
     'Ditt lösenord måste ha minst 8 tecken, med stora och små bokstäver, en siffra och ett specialtecken.',
   ],
-  passwordRequirementsInstructions: ['Password requirements', 'Krav på lösenord'],
+  passwordRequirementsInstructions: [
+    'From 8 to 32 characters, with a number, a lower-case and an upper-case letter and a special character, and no spaces.',
+    'Från 8 till 32 tecken, med en siffra, en liten och en stor bokstav och ett specialtecken, utan mellanslag.',
+  ],
   passwordReset: ['Reset password', 'Återställ lösenord'],
   passwordResetSubTitle: [
     'We will send you a code to reset your password.',
