@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../app/config';
 import { Button } from '../../components/Button';
 import { LinkText } from '../../components/LinkText';
-import { Logo } from '../../components/Logo';
+import { Logo } from './Logo';
 import { useBottomSpace } from '../../components/useBottomSpace';
 import { useOnMount } from '../../components/useOnMount';
 import { runtimeKey, welcomeScreenTranslation } from '../../i18n';
