@@ -104,7 +104,7 @@ function renderShell({ initialized = true } = {}) {
   render(
     <Provider store={store}>
       <I18nextProvider i18n={i18n}>
-        {/* The map's developer button shows its panel through the modal host. */}
+        {/* The map's developer button and the signed-out screens show through the modal host. */}
         <ModalProvider>
           <App />
         </ModalProvider>
