@@ -105,6 +105,9 @@ jest.mock('../src/features/account/loadRestore', () => ({
 jest.mock('../src/theme/loadFonts', () => ({
   loadFontLoader: async () => jest.requireActual('../src/theme/fonts'),
 }));
+jest.mock('../src/features/account/loadSignedOutViews', () => ({
+  loadSignedOutViews: async () => jest.requireActual('../src/features/account/signedOutViews'),
+}));
 jest.mock('../src/features/account/loadAccountRoutines', () => ({
   loadAccountRoutines: async () => jest.requireActual('../src/features/account/accountRoutines'),
 }));

@@ -114,6 +114,8 @@ export async function drawSignedOut(
       </ModalProvider>
     </Provider>,
   );
+  // The form screens come with a chunk of their own.
+  await act(async () => undefined);
   await act(async () => undefined);
   if (under) {
     act(() => navigation.navigate(name, params));
