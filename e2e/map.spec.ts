@@ -94,7 +94,7 @@ test.describe('map', () => {
     const menuButton = page.getByTestId('menu-button');
     await expect(menuButton).not.toHaveAttribute('aria-busy', 'true');
     await menuButton.click();
-    await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
     await page.waitForTimeout(500);
     const count = reads.length;
     await page.clock.fastForward(25_000);
