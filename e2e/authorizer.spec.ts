@@ -80,12 +80,6 @@ test.describe('the session authorizer', () => {
     await page.screenshot({ path: path.join(shots, 'authorizer-confirmation.png') });
     await expectAccessible(page);
 
-    // The start's reply is held a moment, so that the busy screen can be read on a fast run.
-    await page.route(`**${START_PATH}`, async (route) => {
-      const response = await route.fetch();
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.fulfill({ response });
-    });
     await tapRepeatedly(page, 'start-button', 5);
     await expect(page.getByTestId('authorizer-busy-text')).toBeVisible();
     // No reservation while the start confirms: the button is disabled, or gone once a reload
