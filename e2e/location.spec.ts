@@ -134,7 +134,7 @@ test.describe('location screen', () => {
     await page.getByRole('tab', { name: 'Charging' }).click();
     await expect.poll(() => reads.length).toBe(readsOnDetails + 1);
     await page.getByTestId(`connector-${PARK.connectors[1]}`).click();
-    await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+    await expect(page.getByTestId('welcome-screen')).toBeVisible();
   });
 
   test('a location whose prices could not be read says so', async ({ page, appUrl }) => {
