@@ -6,7 +6,12 @@ import { join } from 'node:path';
 
 import { startEmulator, type Emulator } from './identity/emulator';
 import { makeSigningKeys } from './identity/tokens';
-import { seedIdentity, type DemoUser, type SeededIdentity } from './identity/seed';
+import {
+  createConfirmedUser,
+  seedIdentity,
+  type DemoUser,
+  type SeededIdentity,
+} from './identity/seed';
 import type { TokenCheck } from './server/auth';
 import { buildServer, HUBLINE_PREFIX, PLACES_PREFIX } from './server/app';
 import { World } from './world/world';
@@ -78,6 +83,20 @@ export async function startStack(options: StackOptions = {}): Promise<RunningSta
         : undefined,
     codes,
     totpSecrets,
+    addConfirmedUser: async (email) => {
+      if (!emulator || !identity) throw new Error('The identity emulator has not started');
+      const userPrefix = options.userPrefix ?? DEFAULTS.userPrefix;
+      const user = {
+        email,
+        username: userPrefix ? `${userPrefix}:${email}` : email,
+        password: options.password ?? DEFAULTS.password,
+      };
+      await createConfirmedUser({ socketPath: emulator.socketPath }, identity.userPoolId, {
+        ...user,
+        temporaryPassword: options.temporaryPassword ?? DEFAULTS.temporaryPassword,
+      });
+      return user;
+    },
     log: options.log ?? false,
     ...(options.webDir ? { webDir: options.webDir } : {}),
   });

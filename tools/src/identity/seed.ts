@@ -293,6 +293,30 @@ async function enrolAuthenticator(
   return SecretCode;
 }
 
+/** A confirmed user with a verified e-mail, made as the confirmed demo users are. */
+export async function createConfirmedUser(
+  url: CognitoEndpoint,
+  userPoolId: string,
+  user: { email: string; username: string; password: string; temporaryPassword: string },
+): Promise<void> {
+  await cognitoCall(url, 'AdminCreateUser', {
+    UserPoolId: userPoolId,
+    Username: user.username,
+    TemporaryPassword: user.temporaryPassword,
+    MessageAction: 'SUPPRESS',
+    UserAttributes: [
+      { Name: 'email', Value: user.email },
+      { Name: 'email_verified', Value: 'true' },
+    ],
+  });
+  await cognitoCall(url, 'AdminSetUserPassword', {
+    UserPoolId: userPoolId,
+    Username: user.username,
+    Password: user.password,
+    Permanent: true,
+  });
+}
+
 /** Signs a user in with the flow the emulator supports; gives the ID token. */
 export async function signInForToken(
   url: CognitoEndpoint,

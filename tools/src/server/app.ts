@@ -20,6 +20,7 @@ import {
   installPlaceRequestLog,
   installRequestLog,
   type ControlState,
+  type NewUser,
 } from './control';
 import type { HublineContext } from './context';
 import { documentLinks, documentRoutes } from './documents';
@@ -64,6 +65,8 @@ export interface ServerOptions {
   /** Filled once the seed enrolled the multi-factor users. */
   totpSecrets?: Record<string, string>;
   log?: boolean;
+  /** Signs up a confirmed user of the given e-mail (the control API's customers). */
+  addConfirmedUser?: (email: string) => Promise<NewUser>;
 }
 
 export interface BuiltServer {
@@ -151,7 +154,7 @@ export function buildServer(options: ServerOptions): BuiltServer {
     installPlaceRequestLog(app, control, PLACES_PREFIX);
     installFaults(app, control, HUBLINE_PREFIX);
     installRequestLog(app, control, HUBLINE_PREFIX);
-    app.register(async (scope) => controlRoutes(scope, world, control));
+    app.register(async (scope) => controlRoutes(scope, world, control, options.addConfirmedUser));
   }
 
   const links = documentLinks();

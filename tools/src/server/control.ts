@@ -235,8 +235,23 @@ const FAULT_FIELDS = [
   'times',
 ] as const;
 
-export function controlRoutes(app: FastifyInstance, world: World, state: ControlState): void {
+/** A confirmed user of the identity emulator, as a test signs in with it. */
+export interface NewUser {
+  email: string;
+  username: string;
+  password: string;
+}
+
+const CLEARING_OUTCOMES = ['succeeded', 'requires_action'] as const;
+
+export function controlRoutes(
+  app: FastifyInstance,
+  world: World,
+  state: ControlState,
+  addConfirmedUser?: (email: string) => Promise<NewUser>,
+): void {
   let nextFault = 1;
+  let nextCustomer = 1;
   guardControl(app);
 
   app.post('/__control/reset', async () => {
@@ -338,6 +353,33 @@ export function controlRoutes(app: FastifyInstance, world: World, state: Control
   });
 
   app.get('/__control/problem-reports', async () => world.problemReports);
+
+  /**
+   * A confirmed user whose account copies a seed's ("debtor" and the like), one per test that
+   * writes; `clearingOutcome` says how its session clearings answer.
+   */
+  app.post('/__control/customers', async (request, reply) => {
+    const body = knownFields<{ like: string; clearingOutcome: string }>(request.body, [
+      'like',
+      'clearingOutcome',
+    ]);
+    const outcome = body.clearingOutcome ?? 'succeeded';
+    if (typeof body.like !== 'string' || !/^[a-z]{2,20}$/.test(body.like)) {
+      return reply.code(400).send({ message: 'like names a seed, such as "debtor"' });
+    }
+    if (!(CLEARING_OUTCOMES as readonly string[]).includes(outcome)) {
+      return reply
+        .code(400)
+        .send({ message: `clearingOutcome is one of ${CLEARING_OUTCOMES.join(', ')}` });
+    }
+    if (!addConfirmedUser) return reply.code(501).send({ message: 'No identity provider' });
+    const email = `${body.like}-copy-${nextCustomer++}-${Date.now().toString(36)}@amperly.test`;
+    const account = world.copyAccount(body.like, email);
+    if (!account) return reply.code(404).send({ message: `No seed "${body.like}"` });
+    account.clearingOutcome = outcome as (typeof CLEARING_OUTCOMES)[number];
+    const user = await addConfirmedUser(email);
+    return { ...user, customerId: account.customer.id };
+  });
 
   /** The money writes the backend applied, oldest first. */
   app.get('/__control/ledger', async () => world.ledger);

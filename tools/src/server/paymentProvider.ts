@@ -2,7 +2,12 @@
 // or mandate details (never a card number), wallet payment methods, declines on request.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { CardDetails, ProviderPaymentMethod, SetupIntent } from '../world/provider';
+import type {
+  CardDetails,
+  PaymentIntent,
+  ProviderPaymentMethod,
+  SetupIntent,
+} from '../world/provider';
 import { PUBLISHABLE_KEYS } from '../world/provider';
 import type { World } from '../world/world';
 
@@ -51,6 +56,21 @@ function methodDetails(value: unknown): Omit<ProviderPaymentMethod, 'id' | 'used
 const shown = (intent: SetupIntent) => ({
   id: intent.id,
   status: intent.status === 'succeeded' ? 'Succeeded' : 'RequiresPaymentMethod',
+  paymentMethodId: intent.paymentMethodId ?? null,
+});
+
+const PAYMENT_STATUS: Readonly<Record<PaymentIntent['status'], string>> = {
+  requires_confirmation: 'RequiresConfirmation',
+  requires_action: 'RequiresAction',
+  succeeded: 'Succeeded',
+  canceled: 'Canceled',
+};
+
+const shownPayment = (intent: PaymentIntent) => ({
+  id: intent.id,
+  status: PAYMENT_STATUS[intent.status],
+  amount: intent.amount,
+  currency: intent.currency,
   paymentMethodId: intent.paymentMethodId ?? null,
 });
 
@@ -112,6 +132,54 @@ export function paymentProviderRoutes(app: FastifyInstance, world: World): void 
         const intent = intentOf((request.query as Json | undefined)?.clientSecret);
         if (!intent) return providerError(reply, 404, 'resource_missing', 'No such setup intent');
         return { setupIntent: shown(intent) };
+      });
+
+      const paymentOf = (secret: unknown) =>
+        typeof secret === 'string' ? world.provider.paymentIntents.get(secret) : undefined;
+
+      provider.get('/v1/payment_intents', async (request, reply) => {
+        const intent = paymentOf((request.query as Json | undefined)?.clientSecret);
+        if (!intent) return providerError(reply, 404, 'resource_missing', 'No such payment intent');
+        return { paymentIntent: shownPayment(intent) };
+      });
+
+      // A payment the backend named its method for: confirmed with exactly that method.
+      provider.post('/v1/payment_intents/confirm', async (request, reply) => {
+        const body = isRecord(request.body) ? request.body : {};
+        const intent = paymentOf(body.clientSecret);
+        if (!intent) return providerError(reply, 404, 'resource_missing', 'No such payment intent');
+        if (intent.status !== 'requires_confirmation') {
+          return providerError(
+            reply,
+            400,
+            'payment_intent_unexpected_state',
+            'This payment has already been confirmed',
+          );
+        }
+        if (body.paymentMethodId !== intent.paymentMethodId) {
+          return providerError(reply, 400, 'resource_missing', 'No such payment method');
+        }
+        world.settlePaymentIntent(intent);
+        return { paymentIntent: shownPayment(intent) };
+      });
+
+      // The customer's answer on the provider's authentication page.
+      provider.post('/v1/payment_intents/next_action', async (request, reply) => {
+        const body = isRecord(request.body) ? request.body : {};
+        const intent = paymentOf(body.clientSecret);
+        if (!intent) return providerError(reply, 404, 'resource_missing', 'No such payment intent');
+        if (intent.status === 'requires_action') {
+          if (body.outcome !== 'approve') {
+            return providerError(
+              reply,
+              402,
+              'payment_intent_authentication_failure',
+              'The payment was not authenticated.',
+            );
+          }
+          world.settlePaymentIntent(intent);
+        }
+        return { paymentIntent: shownPayment(intent) };
       });
 
       // A wallet's card: the sheet makes it, a setup intent's confirmation binds it to a customer.

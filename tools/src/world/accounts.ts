@@ -33,6 +33,8 @@ export interface AccountSeed {
   acceptedPaymentMethods: string[];
   /** The custom-field schema of the customer's organization, when not the shared one. */
   customFieldsSchema?: object;
+  /** How a session clearing answers: paid at once, or after the provider's next action. */
+  clearingOutcome?: 'succeeded' | 'requires_action';
 }
 
 export const DEMO_EMAILS = {
@@ -524,6 +526,92 @@ export const UNACTIVATED_CARDS = [
   { code: 'AMP-1000-2001', keyIdentifier: '2882400018' },
   { code: 'AMP-1000-2002', keyIdentifier: '04C3D4E5F6A7B8' },
 ];
+
+/** A driver who pays through the company: SEPA debit, a billing card, an expired one. */
+function billing(epoch: number): AccountSeed {
+  const seed = newAccount('cust-billing', 'billing@amperly.test', epoch);
+  const year = new Date(epoch).getUTCFullYear();
+  return {
+    ...seed,
+    customer: {
+      ...seed.customer,
+      firstName: 'Bo',
+      lastName: 'Berg',
+      countryCode: 'SE',
+      language: 'en',
+      billingAddress: address('addr-billing'),
+    },
+    paymentAccounts: [
+      { id: 'pa-billing-sepa', type: 'BILLING', default: true, version: 1, ibanLast4: '1234' },
+      {
+        id: 'pa-billing-card',
+        type: 'BILLING',
+        default: false,
+        version: 1,
+        last4: '5556',
+        expMonth: 6,
+        expYear: year + 2,
+        brand: 'visa',
+      },
+      {
+        id: 'pa-billing-card-expired',
+        type: 'BILLING',
+        default: false,
+        version: 1,
+        last4: '0005',
+        expMonth: 1,
+        expYear: year - 1,
+        brand: 'amex',
+      },
+      {
+        id: 'pa-direct-expired',
+        type: 'PAY_AS_YOU_GO',
+        default: false,
+        version: 1,
+        last4: '3220',
+        expMonth: 2,
+        expYear: year - 1,
+        brand: 'mastercard',
+      },
+    ],
+    invoices: [
+      {
+        id: 'billing-inv-sepa',
+        invoiceNumber: 'INV-2026-3001',
+        dueDate: epoch - 12 * DAY,
+        status: 'OVERDUE',
+        invoiceAmount: { amountMinorUnitsIncl: 89_900, currency: 'EUR' },
+        paymentMethodType: 'sepa',
+      },
+      {
+        id: 'billing-inv-card',
+        invoiceNumber: 'INV-2026-3002',
+        dueDate: epoch - 5 * DAY,
+        status: 'OVERDUE',
+        invoiceAmount: { amountMinorUnitsIncl: 24_500, currency: 'SEK' },
+        paymentMethodType: 'card',
+      },
+    ],
+    acceptedPaymentMethods: ['STRIPE_BILLING_CREDIT_CARD', 'STRIPE_BILLING_SEPA'],
+  };
+}
+
+/**
+ * Seeds that only the control API's copies use (`POST /__control/customers {like}`):
+ * no demo user signs in as them.
+ */
+export function copyOnlySeeds(epoch: number): AccountSeed[] {
+  const owesSessions = debtor(epoch);
+  return [
+    billing(epoch),
+    // Blocked session debt and no overdue invoice.
+    {
+      ...owesSessions,
+      customer: { ...owesSessions.customer, email: 'sessiondebtor@amperly.test' },
+      invoices: owesSessions.invoices.filter((invoice) => invoice.status !== 'OVERDUE'),
+    },
+  ];
+}
 
 export function seedAccounts(epoch: number): AccountSeed[] {
   return [driver(epoch), debtor(epoch), fresh(epoch), fields(epoch), norrsken(epoch)];

@@ -28,6 +28,20 @@ export interface SetupIntent {
   paymentMethodId?: string;
 }
 
+/** A payment the backend asked for; the app confirms it or completes its next action. */
+export interface PaymentIntent {
+  id: string;
+  clientSecret: string;
+  customerId: string;
+  amount: number;
+  currency: string;
+  status: 'requires_confirmation' | 'requires_action' | 'succeeded' | 'canceled';
+  /** The method it must be paid with, when the backend names one. */
+  paymentMethodId?: string;
+  /** What its success pays. */
+  pays: { kind: 'session'; sessionId: string } | { kind: 'invoice'; invoiceId: string };
+}
+
 /** A money write the backend applied, for tests to count. */
 export interface LedgerEntry {
   kind: string;
@@ -52,6 +66,14 @@ const token = () => randomBytes(12).toString('hex');
 export class PaymentProvider {
   setupIntents = new Map<string, SetupIntent>();
   paymentMethods = new Map<string, ProviderPaymentMethod>();
+  paymentIntents = new Map<string, PaymentIntent>();
+
+  createPaymentIntent(fields: Omit<PaymentIntent, 'id' | 'clientSecret'>): PaymentIntent {
+    const id = `pi_local_${token()}`;
+    const intent: PaymentIntent = { id, clientSecret: `${id}_secret_${token()}`, ...fields };
+    this.paymentIntents.set(intent.clientSecret, intent);
+    return intent;
+  }
 
   createSetupIntent(customerId: string): SetupIntent {
     const id = `seti_local_${token()}`;

@@ -189,6 +189,8 @@ export interface Invoice extends AppInvoice {
   dueDate: number;
   status: string;
   invoiceAmount: { amountMinorUnitsIncl: number; currency: string };
+  /** How the backend collects it; by default "sepa" for euros, else a card. */
+  paymentMethodType?: 'sepa' | 'card';
 }
 
 export interface SessionDebt extends AppSessionDebt, AppSessionDebtEntry {

@@ -2,6 +2,7 @@
 import { ENDED_SESSION_STATUSES } from '../../../src/store/enums';
 import { LocationIndex } from '../geo/locationQuery';
 import {
+  copyOnlySeeds,
   newAccount,
   seedAccounts,
   UNACTIVATED_CARDS,
@@ -10,7 +11,7 @@ import {
 } from './accounts';
 import { generateDenseRegion } from './dense';
 import { buildLocations, connectorsOf, summarize } from './locations';
-import { PaymentProvider, type LedgerEntry } from './provider';
+import { PaymentProvider, type LedgerEntry, type PaymentIntent } from './provider';
 import type {
   ChargingKey,
   ChargingSession,
@@ -144,6 +145,63 @@ export class World {
     );
     account.keys.unshift(key);
     return key;
+  }
+
+  /**
+   * A new customer holding a copy of a seed's records ("debtor" for debtor@ and the like),
+   * so a test that writes has an account of its own. Nothing when there is no such seed.
+   */
+  copyAccount(like: string, email: string): AccountSeed | undefined {
+    const key = email.toLowerCase();
+    if (this.customerIdByEmail.has(key)) return undefined;
+    const seeds = [...seedAccounts(this.epoch), ...copyOnlySeeds(this.epoch)];
+    const seed = seeds.find((s) => s.customer.email === `${like}@amperly.test`);
+    if (!seed) return undefined;
+    const copy: AccountSeed = structuredClone(seed);
+    copy.customer.id = this.nextId('cust');
+    copy.customer.email = key;
+    this.addAccount(copy);
+    return copy;
+  }
+
+  /** The session's debt is cleared: its row paid, its debt gone, keys free once none blocks. */
+  clearSessionDebt(owner: AccountSeed, sessionId: string, via: string): void {
+    const row = owner.history.find((h) => h.sessionId === sessionId);
+    if (row) row.balanceStatus = 'PAID';
+    owner.sessionDebt = owner.sessionDebt.filter((d) => d.sessionId !== sessionId);
+    if (!owner.sessionDebt.some((d) => d.blocked)) for (const key of owner.keys) key.inDebt = false;
+    this.ledger.push({
+      kind: 'session-payment',
+      customerId: owner.customer.id,
+      id: sessionId,
+      via,
+      at: this.now(),
+    });
+  }
+
+  /** An invoice paid by card or by debit; booked once. */
+  payInvoice(owner: AccountSeed, invoiceId: string, via: string): void {
+    const invoice = owner.invoices.find((i) => i.id === invoiceId);
+    if (!invoice || invoice.status === 'PAID') return;
+    invoice.status = 'PAID';
+    this.ledger.push({
+      kind: 'invoice-payment',
+      customerId: owner.customer.id,
+      id: invoiceId,
+      via,
+      at: this.now(),
+    });
+  }
+
+  /** What a payment intent pays, once it has succeeded; a settled intent books nothing more. */
+  settlePaymentIntent(intent: PaymentIntent): void {
+    if (intent.status === 'succeeded') return;
+    intent.status = 'succeeded';
+    const owner = this.accounts.get(intent.customerId);
+    if (!owner) return;
+    if (intent.pays.kind === 'session')
+      this.clearSessionDebt(owner, intent.pays.sessionId, intent.id);
+    else this.payInvoice(owner, intent.pays.invoiceId, intent.id);
   }
 
   deleteAccount(account: AccountSeed): void {

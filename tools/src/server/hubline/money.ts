@@ -249,6 +249,7 @@ export function moneyRoutes(app: FastifyInstance, ctx: HublineContext): void {
     const owner = accountOf(request);
     const body = bodyOf(request);
     const sessionId = requiredText(body, 'sessionId');
+    requiredText(body, 'returnUrl');
     paymentAccountOf(request, requiredText(body, 'paymentOptionId'));
     const row = owner.history.find((h) => h.sessionId === sessionId);
     const debt = owner.sessionDebt.find((d) => d.sessionId === sessionId);
@@ -261,34 +262,89 @@ export function moneyRoutes(app: FastifyInstance, ctx: HublineContext): void {
         'error_operation_not_allowed',
       );
     }
-    if (row) row.balanceStatus = 'PAID';
-    owner.sessionDebt = owner.sessionDebt.filter((d) => d.sessionId !== sessionId);
-    if (!owner.sessionDebt.some((d) => d.blocked)) for (const key of owner.keys) key.inDebt = false;
-    return { clientToken: secret('pi'), status: 'succeeded' };
+    // A clearing still waiting for its next action is the one the app completes.
+    const waiting = [...world.provider.paymentIntents.values()].find(
+      (i) =>
+        i.customerId === owner.customer.id &&
+        i.status === 'requires_action' &&
+        i.pays.kind === 'session' &&
+        i.pays.sessionId === sessionId,
+    );
+    if (waiting) return { clientToken: waiting.clientSecret, status: 'requires_action' };
+    const intent = world.provider.createPaymentIntent({
+      customerId: owner.customer.id,
+      amount: debt?.minorUnitsInclVat ?? 0,
+      currency: debt?.currency ?? 'SEK',
+      status: 'requires_action',
+      pays: { kind: 'session', sessionId },
+    });
+    if ((owner.clearingOutcome ?? 'succeeded') === 'succeeded') {
+      world.settlePaymentIntent(intent);
+      return { clientToken: intent.clientSecret, status: 'succeeded' };
+    }
+    return { clientToken: intent.clientSecret, status: 'requires_action' };
   });
 
   const invoiceOf = (request: FastifyRequest) => ownRecord(request, 'invoices', 'Invoice');
 
+  const isSepaInvoice = (invoice: {
+    paymentMethodType?: string;
+    invoiceAmount: { currency: string };
+  }) =>
+    (invoice.paymentMethodType ?? (invoice.invoiceAmount.currency === 'EUR' ? 'sepa' : 'card')) ===
+    'sepa';
+
+  // The card an invoice is collected from: the provider's id of the customer's billing card.
+  const INVOICE_CARD_METHOD = 'pm_card_visa';
+
   app.get('/v1/invoices/:id/payment', async (request) => {
+    const owner = accountOf(request);
     const invoice = invoiceOf(request);
+    if (isSepaInvoice(invoice)) {
+      return {
+        clientSecret: secret('pi'),
+        paymentMethod: 'pm_sepa_debit',
+        paymentMethodType: 'sepa',
+      };
+    }
+    const open = [...world.provider.paymentIntents.values()].find(
+      (i) =>
+        i.customerId === owner.customer.id &&
+        i.status === 'requires_confirmation' &&
+        i.pays.kind === 'invoice' &&
+        i.pays.invoiceId === invoice.id,
+    );
+    const intent =
+      open ??
+      world.provider.createPaymentIntent({
+        customerId: owner.customer.id,
+        amount: invoice.invoiceAmount.amountMinorUnitsIncl,
+        currency: invoice.invoiceAmount.currency,
+        status: 'requires_confirmation',
+        paymentMethodId: INVOICE_CARD_METHOD,
+        pays: { kind: 'invoice', invoiceId: invoice.id },
+      });
     return {
-      clientSecret: secret('pi'),
-      paymentMethod: 'pm_card_visa',
-      paymentMethodType: invoice.invoiceAmount.currency === 'EUR' ? 'sepa' : 'card',
+      clientSecret: intent.clientSecret,
+      paymentMethod: INVOICE_CARD_METHOD,
+      paymentMethodType: 'card',
     };
   });
 
   app.post('/v1/invoices/:id/pay', async (request) => {
+    const owner = accountOf(request);
     const invoice = invoiceOf(request);
+    if (!isSepaInvoice(invoice)) throw badRequest('This invoice is paid by card');
+    // As the backend does: the debit was requested already, so a repeat is refused.
     if (invoice.status === 'PAID') {
       throw new HttpRefusal(
-        409,
-        'ALREADY_PAID',
-        'The invoice is already paid',
+        400,
+        'ALREADY_REQUESTED',
+        'The SEPA payment has already been requested',
         'error_operation_not_allowed',
       );
     }
-    invoice.status = 'PAID';
+    world.payInvoice(owner, invoice.id, 'sepa');
     return { id: invoice.id, status: invoice.status };
   });
 
