@@ -58,11 +58,15 @@ interface DemoUser {
 
 /** Signs a demo user in from Node, the way the app's identity client does against the emulator. */
 async function demoUserItems(who: string): Promise<Record<string, string>> {
-  const { AuthenticationDetails, CognitoUser, CognitoUserPool } =
-    require('amazon-cognito-identity-js') as typeof import('amazon-cognito-identity-js');
   const users = JSON.parse(process.env.E2E_DEMO_USERS ?? '[]') as DemoUser[];
   const user = users.find((u) => u.email.startsWith(`${who}@`));
   if (!user) throw new Error(`E2E_DEMO_USERS has no ${who}`);
+  return userItems(user);
+}
+
+async function userItems(user: Omit<DemoUser, 'email'>): Promise<Record<string, string>> {
+  const { AuthenticationDetails, CognitoUser, CognitoUserPool } =
+    require('amazon-cognito-identity-js') as typeof import('amazon-cognito-identity-js');
   const items: Record<string, string> = {};
   const storage = {
     setItem: (key: string, value: string) => (items[key] = value),
@@ -91,11 +95,34 @@ async function demoUserItems(who: string): Promise<Record<string, string>> {
  * Starts the page with the demo user's tokens already in the app's token
  * entry, as a phone that signed in on an earlier run would.
  */
-export async function signInBeforeLoad(page: Page, who: string): Promise<void> {
-  const items = await demoUserItems(who);
+export async function signInBeforeLoad(page: Page, who: string | NewCustomer): Promise<void> {
+  const items = typeof who === 'string' ? await demoUserItems(who) : await userItems(who);
   await page.addInitScript((entry) => {
     window.localStorage.setItem('COGNITO', entry);
   }, JSON.stringify(items));
+}
+
+export interface NewCustomer {
+  email: string;
+  username: string;
+  password: string;
+}
+
+/**
+ * A customer of the test's own, holding a copy of a seed's records ("debtor", "billing"...):
+ * the workers share one backend, so a test that writes uses one of these.
+ */
+export async function newCustomer(
+  like: string,
+  fields: { clearingOutcome?: 'succeeded' | 'requires_action' } = {},
+): Promise<NewCustomer> {
+  const response = await fetch(`${process.env.E2E_CONTROL_URL}/customers`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ like, ...fields }),
+  });
+  if (!response.ok) throw new Error(`no copy of ${like}: ${response.status}`);
+  return (await response.json()) as NewCustomer;
 }
 
 export interface RestoredCustomer {

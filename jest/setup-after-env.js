@@ -148,3 +148,10 @@ jest.mock('../src/features/devtools/devToolsSwitch', () => {
 });
 // A reload of the app is only recorded.
 jest.mock('../src/platform/reload', () => ({ reloadApp: jest.fn(() => true) }));
+// The payment screens' content and the debt gate load on demand.
+jest.mock('../src/features/payments/loadPaymentsKit', () => ({
+  loadPaymentsKit: async () => jest.requireActual('../src/features/payments/paymentsKit'),
+}));
+jest.mock('../src/features/payments/loadDebtGate', () => ({
+  loadDebtGate: async () => jest.requireActual('../src/features/payments/debtGate'),
+}));

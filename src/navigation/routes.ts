@@ -1,11 +1,21 @@
 import type {
   Connector,
   ChargingSession,
+  Invoice,
   Location,
   PaymentAccount,
   Subscription,
   SubscriptionTemplate,
 } from '../store/entities/records';
+
+/** What the debt payment reads of an unpaid row of the charging history. */
+export interface SessionToPay {
+  sessionId: string;
+  /** Major units. */
+  price?: { inclVat?: number; currency?: string };
+  /** The id of the payment account the session was charged to. */
+  paymentMethod?: string;
+}
 
 /** One choice of the option picker. */
 export interface SelectOption<T = unknown> {
@@ -108,7 +118,8 @@ export type SignedInRouteParams = {
     selectedAddress?: string;
   };
   SelectPaymentMethod: {
-    selectPaymentAccountId: (paymentAccountId: string) => void;
+    /** The key of the caller's setter (`registerPaymentAccountSetter`): parameters stay data. */
+    selectPaymentAccountId: string;
     paymentAccountId?: string;
     excludeTypes?: string[];
   };
@@ -136,7 +147,7 @@ export type SignedInRouteParams = {
   AddBexa: undefined;
   PaymentMethods: undefined;
   UpdateLanguage: undefined;
-  PayDebtScreen: { sessionToPay: unknown } | { invoiceToPay: unknown };
+  PayDebtScreen: { sessionToPay: SessionToPay } | { invoiceToPay: Invoice };
   LegalNotice: { title: 'creditCardTermsAndCondition' | 'sepaTermsAndCondition' };
   ChargerProblemType: { location: Location; connectors: Connector[] };
   ChargerProblemConnector: { location: Location };

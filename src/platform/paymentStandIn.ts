@@ -2,7 +2,7 @@
 // loads from the network at run time, which an offline build cannot do. It settles
 // setup intents at the provider side the local backend serves, and sends only what a
 // payment method shows afterwards (brand, last four, expiry), never a card number.
-import type { PaymentError, SetupIntentResult } from './payments.types';
+import type { PaymentError, PaymentIntentResult, SetupIntentResult } from './payments.types';
 
 interface Settings {
   publishableKey: string;
@@ -155,6 +155,48 @@ export async function confirmWithPaymentMethod(
 export async function retrieveStandInSetupIntent(clientSecret: string): Promise<SetupIntentResult> {
   return asIntentResult(
     await provider('GET', `/v1/setup_intents?clientSecret=${encodeURIComponent(clientSecret)}`),
+  );
+}
+
+const asPaymentResult = (reply: unknown) => reply as PaymentIntentResult;
+
+export async function confirmStandInPayment(
+  clientSecret: string,
+  paymentMethodId: string,
+): Promise<PaymentIntentResult> {
+  return asPaymentResult(
+    await provider('POST', '/v1/payment_intents/confirm', { clientSecret, paymentMethodId }),
+  );
+}
+
+const moneyText = (amount: number | undefined, currency: string | undefined) =>
+  amount === undefined ? '' : `${(amount / 100).toFixed(2)} ${currency?.toUpperCase() ?? ''}`;
+
+/**
+ * The provider's authentication page, drawn as a sheet: the customer approves or declines;
+ * a payment that needs nothing more comes back as it is.
+ */
+export async function handleStandInNextAction(clientSecret: string): Promise<PaymentIntentResult> {
+  const read = asPaymentResult(
+    await provider('GET', `/v1/payment_intents?clientSecret=${encodeURIComponent(clientSecret)}`),
+  );
+  if (read.error || read.paymentIntent?.status !== 'RequiresAction') return read;
+  const approved = await showStandInSheet({
+    title: 'Confirm the payment',
+    lines: [
+      {
+        label: 'Amount',
+        amount: moneyText(read.paymentIntent.amount, read.paymentIntent.currency),
+      },
+    ],
+    approveLabel: 'Approve',
+    cancelLabel: 'Decline',
+  });
+  return asPaymentResult(
+    await provider('POST', '/v1/payment_intents/next_action', {
+      clientSecret,
+      outcome: approved ? 'approve' : 'decline',
+    }),
   );
 }
 

@@ -1,10 +1,12 @@
 // Phones: the payment provider's React Native SDK. Its wallet calls go through the
 // platform-pay API; the steps the app takes (sheet, then confirmation) map onto it here.
 import {
+  confirmPayment,
   confirmPlatformPaySetupIntent,
   confirmSetupIntent,
   createPlatformPayPaymentMethod,
   dismissPlatformPay,
+  handleNextAction,
   handleURLCallback,
   initStripe,
   isPlatformPaySupported,
@@ -17,6 +19,7 @@ import type {
   ApplePayParams,
   GooglePayInitParams,
   PaymentError,
+  PaymentIntentResult,
   PaymentsPort,
   SetupIntentResult,
 } from './payments.types';
@@ -62,7 +65,43 @@ const applePayItems = ({ cartItems, country, currency }: ApplePayParams) => ({
   currencyCode: currency,
 });
 
+function shownPayment(result: {
+  paymentIntent?: {
+    id: string;
+    status: string;
+    amount: number;
+    currency: string;
+    paymentMethodId: string | null;
+  };
+  error?: { code: string; message: string; localizedMessage?: string };
+}): PaymentIntentResult {
+  if (result.error) return { error: errorOf(result.error) };
+  const intent = result.paymentIntent;
+  return intent
+    ? {
+        paymentIntent: {
+          id: intent.id,
+          status: intent.status,
+          amount: intent.amount,
+          currency: intent.currency,
+          paymentMethodId: intent.paymentMethodId,
+        },
+      }
+    : {};
+}
+
 export const payments: PaymentsPort = {
+  async confirmPayment(clientSecret, params) {
+    return shownPayment(
+      await confirmPayment(clientSecret, {
+        paymentMethodType: 'Card',
+        paymentMethodData: { paymentMethodId: params.paymentMethodData.paymentMethodId },
+      }),
+    );
+  },
+  async handleNextAction(clientSecret) {
+    return shownPayment(await handleNextAction(clientSecret));
+  },
   initStripe: (params) =>
     initStripe({
       publishableKey: params.publishableKey,

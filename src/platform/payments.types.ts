@@ -64,8 +64,32 @@ export interface GooglePayPresentParams {
   currencyCode: string;
 }
 
+/** A payment as the provider reports it after a confirmation or a next action. */
+export interface PaymentIntent {
+  id: string;
+  status: string;
+  amount?: number;
+  currency?: string;
+  paymentMethodId?: string | null;
+}
+
+export interface PaymentIntentResult {
+  paymentIntent?: PaymentIntent;
+  error?: PaymentError;
+}
+
+export interface ConfirmPaymentParams {
+  paymentMethodType: 'Card';
+  /** The provider's id of the method the backend named for the payment. */
+  paymentMethodData: { paymentMethodId: string };
+}
+
 /** What the app asks of the payment provider's SDK. */
 export interface PaymentsPort {
+  /** Confirms a card payment the backend prepared. */
+  confirmPayment(clientSecret: string, params: ConfirmPaymentParams): Promise<PaymentIntentResult>;
+  /** Completes what a payment still needs of the customer (an authentication page). */
+  handleNextAction(clientSecret: string): Promise<PaymentIntentResult>;
   initStripe(params: InitPaymentsParams): Promise<void>;
   /** Whether the provider recognised the URL as one of its redirects. */
   handleURLCallback(url: string): Promise<boolean>;

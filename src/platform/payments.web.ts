@@ -3,9 +3,11 @@ import {
   canceled,
   configureStandIn,
   confirmCardSetupIntent,
+  confirmStandInPayment,
   confirmSepaSetupIntent,
   confirmWithPaymentMethod,
   createWalletCard,
+  handleStandInNextAction,
   isStandInWalletOn,
   retrieveStandInSetupIntent,
   showStandInSheet,
@@ -20,6 +22,9 @@ const sheetLines = (items: CartSummaryItem[], currency: string) =>
   items.map((item) => ({ label: item.label, amount: `${item.amount} ${currency}` }));
 
 export const payments: PaymentsPort = {
+  confirmPayment: (clientSecret, params) =>
+    confirmStandInPayment(clientSecret, params.paymentMethodData.paymentMethodId),
+  handleNextAction: (clientSecret) => handleStandInNextAction(clientSecret),
   async initStripe({ publishableKey, providerUrl }) {
     if (!publishableKey) throw new Error('A publishable key is needed');
     configureStandIn({ publishableKey, providerUrl: providerUrl ?? '' });

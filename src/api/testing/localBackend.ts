@@ -121,6 +121,25 @@ export async function startLocalBackend() {
       await signInWithUsername(user.username, user.password);
       signedIn.set(who, new Map(CustomStorage.items));
     },
+    /**
+     * Signs in as a new customer holding a copy of a seed's records ("debtor", "billing"...),
+     * for a test whose writes must not meet another's.
+     */
+    async signInAsCopyOf(
+      like: string,
+      fields: { clearingOutcome?: 'succeeded' | 'requires_action' } = {},
+    ) {
+      const user = (await control('POST', '/customers', { like, ...fields })) as {
+        email: string;
+        username: string;
+        password: string;
+        customerId: string;
+      };
+      await signInWithUsername(user.username, user.password);
+      return user;
+    },
+    /** The money writes the backend applied, oldest first. */
+    ledger: () => control('GET', '/ledger') as Promise<{ kind: string; id: string }[]>,
     /** Signs out through the app's identity client: no token goes with later requests. */
     signOut: () => signOutOfPool(),
     /** Fields laid over the remote configuration the backend sends. */

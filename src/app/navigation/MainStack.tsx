@@ -41,6 +41,22 @@ const AddPaymentMethodScreen = lazyScreen(
   () => import('../../features/payments/AddPaymentMethodScreen'),
   'AddPaymentMethodScreen',
 );
+const PaymentMethodsScreen = lazyScreen(
+  () => import('../../features/payments/PaymentMethodsScreen'),
+  'PaymentMethodsScreen',
+);
+const SelectPaymentMethodScreen = lazyScreen(
+  () => import('../../features/payments/SelectPaymentMethodScreen'),
+  'SelectPaymentMethodScreen',
+);
+const PayDebtScreen = lazyScreen(
+  () => import('../../features/payments/PayDebtScreen'),
+  'PayDebtScreen',
+);
+const PaymentMethodEditNicknameScreen = lazyScreen(
+  () => import('../../features/payments/PaymentMethodEditNicknameScreen'),
+  'PaymentMethodEditNicknameScreen',
+);
 
 type Screens = Partial<Record<keyof RootStackParamList, ComponentType<object>>>;
 
@@ -106,6 +122,10 @@ const screens: Screens = {
   ResetPassword: ResetPasswordScreen,
   SetNewPassword: SetNewPasswordScreen,
   ChangePassword: ChangePasswordScreen,
+  PaymentMethods: PaymentMethodsScreen,
+  SelectPaymentMethod: SelectPaymentMethodScreen,
+  PaymentMethodEditNickname: PaymentMethodEditNicknameScreen,
+  PayDebtScreen,
 };
 
 type Tables = typeof import('./mainRoutes');

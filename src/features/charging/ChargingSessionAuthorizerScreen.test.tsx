@@ -21,6 +21,7 @@ import {
   LocationSchema,
   PaymentAccountSchema,
 } from '../../store/entities/schemas';
+import { paymentAccountSetter } from '../payments/paymentAccountSetters';
 import { ChargingSessionAuthorizerScreen } from './ChargingSessionAuthorizerScreen';
 
 startTranslations();
@@ -376,12 +377,12 @@ describe('starting', () => {
     await press('select-payment-method-btn');
     expect(currentRoute()).toBe('SelectPaymentMethod');
     const params = navigation.getCurrentRoute()?.params as {
-      selectPaymentAccountId: (id: string) => void;
+      selectPaymentAccountId: string;
       paymentAccountId: string;
     };
     expect(params.paymentAccountId).toBe('pa-1');
     act(() => {
-      params.selectPaymentAccountId('pa-2');
+      paymentAccountSetter(params.selectPaymentAccountId)?.('pa-2');
       navigation.goBack();
     });
     await wait(400);

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { launchArguments } from '../../platform/launchArguments';
 import type { MapViewHandle } from '../../platform/map/MapView';
 import { devTools } from '../devtools/devToolsSwitch';
+import { useUserDebtModal } from '../payments/useUserDebtModal';
 import { Map } from './Map';
 import { MapMenuButton } from './MapMenuButton';
 import type { MapRegion } from './mapTypes';
@@ -28,6 +29,7 @@ export function MapScreen() {
   const { t } = useTranslation();
   const lastRegion = useRef<MapRegion | undefined>(undefined);
   const mapView = useRef<MapViewHandle>(null);
+  useUserDebtModal();
   return (
     <View style={styles.container} testID="map-screen">
       {/* The screen's name for screen readers; the map itself has no title bar. */}

@@ -11,12 +11,18 @@ export const selectSessionDebt = createAllEntitiesSelector(SessionDebtSchema);
 
 export const selectDebtSummary = createSingleEntitySelector(DebtSummarySchema);
 
+// A summary whose lists are missing or are no lists counts as holding none.
+const listOf = <T>(value: readonly T[] | undefined): readonly T[] =>
+  Array.isArray(value) ? value : [];
+
 export const selectUserDebt = createSelector(
   [selectDebtSummary],
   (summary) => {
-    const userHasInvoiceDebt = (summary?.invoiceDebt ?? []).length > 0;
+    const userHasInvoiceDebt = listOf(summary?.invoiceDebt).length > 0;
     // Only a blocked session debt holds the driver back.
-    const userHasSessionDebt = (summary?.sessionDebt ?? []).some((entry) => entry.blocked === true);
+    const userHasSessionDebt = listOf(summary?.sessionDebt).some(
+      (entry) => entry?.blocked === true,
+    );
     return {
       userHasInvoiceDebt,
       userHasSessionDebt,
@@ -33,11 +39,11 @@ export const selectUserTotalSessionDebt = createSelector(
     if (!summary) return undefined;
     let amount = 0;
     let currency = '';
-    for (const entry of summary.sessionDebt ?? []) {
+    for (const entry of listOf(summary.sessionDebt)) {
       // An unreadable amount adds nothing rather than turning the total into NaN.
-      const minorUnits = Number(entry.minorUnitsInclVat);
+      const minorUnits = Number(entry?.minorUnitsInclVat);
       if (Number.isFinite(minorUnits)) amount += minorUnits;
-      currency = entry.currency ?? currency;
+      currency = entry?.currency ?? currency;
     }
     return { amount, currency };
   },
@@ -46,6 +52,6 @@ export const selectUserTotalSessionDebt = createSelector(
 
 export const selectIfUserCanAddBillingDueToDebt = createSelector(
   [selectDebtSummary],
-  (summary) => !(summary?.sessionDebt ?? []).some((entry) => entry.blocked === true),
+  (summary) => !listOf(summary?.sessionDebt).some((entry) => entry?.blocked === true),
   lastOnly,
 );

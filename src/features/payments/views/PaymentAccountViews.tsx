@@ -89,7 +89,11 @@ export function PaymentMethodListItem({
           <FontIcon name="warning" color={commons.error} testID="payment-account-warning" />
         ) : null}
         {isDefault ? <DefaultBadge /> : null}
-        {selectable ? <CheckButton value={selected} containerStyle={styles.check} /> : null}
+        {selectable ? (
+          <View testID={selected ? 'payment-account-selected' : undefined}>
+            <CheckButton value={selected} containerStyle={styles.check} />
+          </View>
+        ) : null}
       </View>
     ) : undefined;
   return (

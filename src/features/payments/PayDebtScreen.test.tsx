@@ -1,0 +1,304 @@
+// Paying debt over the local backend and its provider side: what is sent, what the backend
+// books, and that a lost reply never leads to a second payment.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { getUserDebtSummary } from '../../api/endpoints/customer';
+import { requestSepaInvoiceClearing } from '../../api/endpoints/payments';
+import { configure } from '../../api/settings';
+import { withLocalBackend } from '../../api/testing/localBackend';
+import { i18n, startTranslations } from '../../i18n';
+import { setStandInSheetPresenter, type SheetContent } from '../../platform/paymentStandIn';
+import { payments } from '../../platform/payments';
+import type { Customer, Invoice, PaymentAccount } from '../../store/entities/records';
+import { PayDebtScreen } from './PayDebtScreen';
+import { drawStack } from './testing/paymentsHarness';
+
+// The wait before the reload is skipped; the reads after a lost reply keep their pace.
+const mockWaits: number[] = [];
+let mockHoldReload: Promise<void> | undefined;
+jest.mock('../../utils/pause', () => {
+  const actual = jest.requireActual('../../utils/pause');
+  return {
+    pause: (ms: number) => {
+      mockWaits.push(ms);
+      if (ms === 3000) return mockHoldReload ?? Promise.resolve();
+      return actual.pause(ms);
+    },
+  };
+});
+
+startTranslations();
+const backend = withLocalBackend('debtor');
+const BOUND_MS = 1500;
+const sheets: SheetContent[] = [];
+let sheetAnswer = true;
+
+beforeAll(() => i18n.changeLanguage('en'));
+beforeEach(async () => {
+  const origin = new URL(backend.stack.hublineUrl).origin;
+  await payments.initStripe({
+    publishableKey: 'pk_test_local_amperly',
+    providerUrl: `${origin}/payment-provider`,
+  });
+  mockWaits.length = 0;
+  mockHoldReload = undefined;
+  sheets.length = 0;
+  sheetAnswer = true;
+  setStandInSheetPresenter(async (content) => {
+    sheets.push(content);
+    return sheetAnswer;
+  });
+  configure({ requestTimeoutMilliseconds: BOUND_MS });
+});
+afterAll(() => {
+  configure({ requestTimeoutMilliseconds: 0 });
+  setStandInSheetPresenter(undefined);
+});
+
+const customer = { id: 'cust', email: 'copy@amperly.test' } as Customer;
+const debtorCard: PaymentAccount = {
+  id: 'pa-debtor-card',
+  type: 'PAY_AS_YOU_GO',
+  default: true,
+  last4: '0341',
+  expMonth: 1,
+  expYear: 2099,
+  brand: 'visa',
+};
+const billingAccounts: PaymentAccount[] = [
+  { id: 'pa-billing-sepa', type: 'BILLING', default: true, ibanLast4: '1234' },
+  {
+    id: 'pa-billing-card',
+    type: 'BILLING',
+    last4: '5556',
+    expMonth: 6,
+    expYear: 2099,
+    brand: 'visa',
+  },
+  { id: 'pa-billing-card-expired', type: 'BILLING', last4: '0005', expMonth: 1, expYear: 2020 },
+  { id: 'pa-direct-expired', type: 'PAY_AS_YOU_GO', last4: '3220', expMonth: 2, expYear: 2020 },
+];
+
+async function unpaidSessionId(): Promise<string> {
+  const summary = await getUserDebtSummary();
+  const id = summary.sessionDebt?.[0]?.sessionId;
+  if (typeof id !== 'string') throw new Error('no session debt');
+  return id;
+}
+
+function drawPayment(params: object, accounts: PaymentAccount[]) {
+  return drawStack(
+    [{ name: 'Map' }, { name: 'ChargingHistory' }, { name: 'PayDebtScreen', params }],
+    { PayDebtScreen },
+    accounts,
+    { user: customer },
+  );
+}
+
+const pay = () => screen.getByTestId('customForm_submit_button');
+/** Real time passing, with what it brings drawn. */
+const settle = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const payIsOn = () => pay().props.accessibilityState?.disabled === false;
+const writes = async (path: string) =>
+  (await backend.sent()).filter((r) => r.method === 'POST' && r.path.endsWith(path)).length;
+const payments_ = async () =>
+  (await backend.ledger()).filter((entry) => entry.kind.endsWith('-payment'));
+const routeNames = (stack: unknown[]) =>
+  stack.map((route) => (typeof route === 'string' ? route : (route as { name: string }).name));
+
+describe('paying a session', () => {
+  async function openSession(fields: { clearingOutcome?: 'succeeded' | 'requires_action' } = {}) {
+    await backend.signInAsCopyOf('sessiondebtor', fields);
+    const sessionId = await unpaidSessionId();
+    const drawn = await drawPayment(
+      { sessionToPay: { sessionId, price: { inclVat: 123.45, currency: 'NOK' } } },
+      [debtorCard],
+    );
+    await waitFor(() => expect(payIsOn()).toBe(true));
+    return drawn;
+  }
+
+  it('pays with the preselected default, skips the next action when it succeeded at once, then reloads and goes back', async () => {
+    const { stack, getState } = await openSession();
+    expect(screen.getByText(/Choose a payment method to pay your/)).toBeTruthy();
+    fireEvent.press(pay());
+    await waitFor(() => expect(screen.getByText('Pay request completed')).toBeTruthy());
+    expect(sheets).toEqual([]);
+    expect(mockWaits[0]).toBe(3000);
+    expect(routeNames(stack())).toEqual(['Map', 'ChargingHistory']);
+    expect(await payments_()).toHaveLength(1);
+    // The reload stored a summary without the debt, so every gate lifts.
+    expect(getState().entities.debtSummary?.single?.sessionDebt).toEqual([]);
+  });
+
+  it('completes the next action on the provider sheet', async () => {
+    await openSession({ clearingOutcome: 'requires_action' });
+    fireEvent.press(pay());
+    await waitFor(() => expect(screen.getByText('Pay request completed')).toBeTruthy());
+    expect(sheets).toHaveLength(1);
+    expect(await payments_()).toHaveLength(1);
+  });
+
+  it('stays open with the provider message when the next action is declined', async () => {
+    sheetAnswer = false;
+    const { stack } = await openSession({ clearingOutcome: 'requires_action' });
+    fireEvent.press(pay());
+    await waitFor(() =>
+      expect(screen.getByText('The payment was not authenticated.')).toBeTruthy(),
+    );
+    expect(routeNames(stack()).at(-1)).toBe('PayDebtScreen');
+    expect(await payments_()).toEqual([]);
+    await waitFor(() => expect(payIsOn()).toBe(true));
+  });
+
+  it('sends one clearing however often pay is pressed', async () => {
+    await openSession({ clearingOutcome: 'requires_action' });
+    for (let i = 0; i < 5; i += 1) fireEvent.press(pay());
+    await waitFor(() => expect(screen.getByText('Pay request completed')).toBeTruthy());
+    expect(await writes('/request-clearing')).toBe(1);
+  });
+
+  it('drops the reload, the notification and the way back when the view goes during the wait', async () => {
+    let release = () => undefined as void;
+    mockHoldReload = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { ref } = await openSession();
+    fireEvent.press(pay());
+    await waitFor(() => expect(mockWaits).toContain(3000));
+    act(() => ref.goBack());
+    await settle(500);
+    expect(screen.queryByTestId('pay-session-debt')).toBeNull();
+    const reads = (await backend.sent()).filter((r) => r.path === '/v1/debt/summary').length;
+    await act(async () => release());
+    await act(async () => undefined);
+    expect((await backend.sent()).filter((r) => r.path === '/v1/debt/summary').length).toBe(reads);
+    expect(screen.queryByText('Pay request completed')).toBeNull();
+  });
+
+  // What the backend holds decides: paid is success, not paid is the failure, never a second try.
+  it.each([
+    [
+      'a reply later than the time-out, after the write',
+      { latencyMs: BOUND_MS + 500, after: true },
+    ],
+    ['a reply later than the time-out, before the write', { latencyMs: BOUND_MS + 500 }],
+    ['a 500 before the write', { status: 500 }],
+    ['a dropped connection before the write', { drop: true }],
+    ['a dropped connection after the write', { drop: true, after: true }],
+  ])(
+    '%s: one clearing at most, and the view ends as the backend holds it',
+    async (_case, fault) => {
+      await backend.fault({ method: 'POST', path: '*/request-clearing', times: 1, ...fault });
+      const { stack } = await openSession();
+      fireEvent.press(pay());
+      const outcome = () =>
+        screen.queryByText('Pay request completed') ??
+        // The failure's own message, or the view's.
+        screen.queryByText(/Injected failure|An error occurred while clearing session/);
+      for (let i = 0; i < 40 && !outcome(); i += 1) await settle(250);
+      expect(outcome()).toBeTruthy();
+      // A write held back by the fault may land after the view has decided: wait for it.
+      await settle(1200);
+      const paid = await payments_();
+      expect(paid.length).toBeLessThanOrEqual(1);
+      expect(await writes('/request-clearing')).toBe(1);
+      const shownPaid = screen.queryByText('Pay request completed') !== null;
+      expect(shownPaid).toBe(paid.length === 1);
+      expect(routeNames(stack()).at(-1)).toBe(shownPaid ? 'ChargingHistory' : 'PayDebtScreen');
+    },
+    20_000,
+  );
+});
+
+describe('paying an invoice', () => {
+  async function openInvoice(invoiceId: string) {
+    await backend.signInAsCopyOf('billing');
+    const summary = await getUserDebtSummary();
+    const invoice = summary.invoiceDebt?.find((i) => i.id === invoiceId) as Invoice;
+    const drawn = await drawPayment({ invoiceToPay: invoice }, billingAccounts);
+    await waitFor(() => expect(screen.getByTestId('select-payment-method-form')).toBeTruthy());
+    return drawn;
+  }
+  const rows = () =>
+    screen
+      .queryAllByTestId(/^payment-account-list-item-ID-/)
+      .map((e) => String(e.props.testID).replace('payment-account-list-item-ID-', ''));
+
+  it('by SEPA: lists only SEPA debits, the backend collects it, and the message comes before the reload', async () => {
+    const { stack } = await openInvoice('billing-inv-sepa');
+    expect(rows()).toEqual(['pa-billing-sepa']);
+    expect(screen.getByTestId('edit-payment-method-btn')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment-account-list-item-ID-pa-billing-sepa'));
+    await waitFor(() => expect(payIsOn()).toBe(true));
+    fireEvent.press(pay());
+    await waitFor(() =>
+      expect(screen.getByText(/SEPA payment request has been submitted/)).toBeTruthy(),
+    );
+    await waitFor(() => expect(routeNames(stack())).toEqual(['Map', 'ChargingHistory']));
+    expect(await writes('/v1/invoices/billing-inv-sepa/pay')).toBe(1);
+    expect(await payments_()).toEqual([
+      expect.objectContaining({ id: 'billing-inv-sepa', via: 'sepa' }),
+    ]);
+  });
+
+  it.each([
+    ['already requested (400)', null, 'Your SEPA payment request has already been submitted'],
+    ['refused otherwise (500)', 500, 'An error occurred while processing a SEPA payment'],
+  ])(
+    'by SEPA, %s: says so and stays',
+    async (_case, status, text) => {
+      if (status === null) {
+        await backend.signInAsCopyOf('billing');
+        await requestSepaInvoiceClearing('billing-inv-sepa');
+      }
+      if (status) await backend.fault({ method: 'POST', path: '*/pay', status, times: 1 });
+      const summary = await getUserDebtSummary().catch(() => undefined);
+      const invoice = summary?.invoiceDebt?.find((i) => i.id === 'billing-inv-sepa') ?? {
+        id: 'billing-inv-sepa',
+        invoiceAmount: { amountMinorUnitsIncl: 89_900, currency: 'EUR' },
+      };
+      if (status) {
+        await openInvoice('billing-inv-sepa');
+      } else {
+        await drawPayment({ invoiceToPay: invoice }, billingAccounts);
+        await waitFor(() => expect(screen.getByTestId('select-payment-method-form')).toBeTruthy());
+      }
+      fireEvent.press(screen.getByTestId('payment-account-list-item-ID-pa-billing-sepa'));
+      await waitFor(() => expect(payIsOn()).toBe(true));
+      fireEvent.press(pay());
+      await waitFor(() => expect(screen.getByText(new RegExp(text))).toBeTruthy(), {
+        timeout: 10_000,
+      });
+      expect(await writes('/v1/invoices/billing-inv-sepa/pay')).toBe(status === null ? 2 : 1);
+    },
+    20_000,
+  );
+
+  it('by card: lists the cards, confirms the prepared payment with the named method', async () => {
+    await openInvoice('billing-inv-card');
+    expect(rows()).toEqual(['pa-billing-card', 'pa-billing-card-expired']);
+    fireEvent.press(screen.getByTestId('payment-account-list-item-ID-pa-billing-card'));
+    await waitFor(() => expect(payIsOn()).toBe(true));
+    fireEvent.press(pay());
+    await waitFor(() => expect(screen.getByText('Pay request completed')).toBeTruthy());
+    expect(await payments_()).toEqual([expect.objectContaining({ id: 'billing-inv-card' })]);
+  });
+
+  it('shows the failed lookup with a retry', async () => {
+    await backend.fault({ method: 'GET', path: '*/payment', status: 500, times: 1 });
+    await backend.signInAsCopyOf('billing');
+    await drawPayment(
+      {
+        invoiceToPay: {
+          id: 'billing-inv-card',
+          invoiceAmount: { amountMinorUnitsIncl: 100, currency: 'SEK' },
+        },
+      },
+      billingAccounts,
+    );
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    fireEvent.press(retry);
+    await waitFor(() => expect(screen.getByTestId('select-payment-method-form')).toBeTruthy());
+  });
+});

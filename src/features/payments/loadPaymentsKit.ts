@@ -1,0 +1,1 @@
+export const loadPaymentsKit = () => import('./paymentsKit');
