@@ -66,7 +66,7 @@ test.describe('adding a payment method', () => {
     await page.screenshot({ path: `${shots}/add-payment-default-question.png` });
     await expectAccessible(page);
     await question.getByRole('button').first().click();
-    await expect(page.getByTestId('placeholder-PaymentMethodEditNickname')).toBeVisible();
+    await expect(page.getByTestId('edit-payment-method-nickname-screen')).toBeVisible();
     expect(await accountsMade()).toHaveLength(before + 1);
   });
 });

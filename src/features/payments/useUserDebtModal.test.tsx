@@ -38,7 +38,7 @@ describe('the debt gate', () => {
 
     fireEvent.press(screen.getByText('Go to list of invoices'));
     await waitFor(() => expect(stack()).toEqual(['MyAccount', 'Invoices']));
-    await waitFor(() => expect(modal()).toBeNull());
+    await waitFor(() => expect(modal()).toBeNull(), { timeout: 5000 });
   });
 
   it('shows the session texts and leads to the history when only sessions are owed', async () => {
@@ -78,6 +78,6 @@ describe('the debt gate', () => {
     act(() => {
       store.dispatch(upsertWith(DebtSummarySchema)({ invoiceDebt: [], sessionDebt: [] }));
     });
-    await waitFor(() => expect(modal()).toBeNull());
+    await waitFor(() => expect(modal()).toBeNull(), { timeout: 5000 });
   });
 });

@@ -382,6 +382,7 @@ function debtor(epoch: number): AccountSeed {
     dueDate: epoch - 20 * DAY,
     status: 'OVERDUE',
     invoiceAmount: { amountMinorUnitsIncl: 45_600, currency: 'NOK' },
+    paymentMethodType: 'sepa',
   };
   const hist = history(epoch, 'debtor', 8, 'key-debtor-virtual', 'NOK');
   const unpaid = hist.find((h) => h.balanceStatus === 'NOT_PAID');

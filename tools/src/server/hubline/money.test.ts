@@ -128,7 +128,8 @@ describe('money endpoints', () => {
       (await debtor.get('/v2/charging-keys/key-debtor-virtual')).json<ChargingKey>().inDebt,
     ).toBe(false);
     expect((await debtor.post('/v1/invoices/debtor-inv-overdue/pay')).statusCode).toBe(200);
-    expect((await debtor.post('/v1/invoices/debtor-inv-overdue/pay')).statusCode).toBe(409);
+    // A repeated debit is refused as the backend does: it was requested already.
+    expect((await debtor.post('/v1/invoices/debtor-inv-overdue/pay')).statusCode).toBe(400);
   });
 
   it('orders products and takes and ends subscriptions', async () => {
