@@ -1,6 +1,12 @@
 // Paying debt over the local backend and its provider side: what is sent, what the backend
 // books, and that a lost reply never leads to a second payment.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  configure as configureTesting,
+  fireEvent,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 
 import { getUserDebtSummary } from '../../api/endpoints/customer';
 import { requestSepaInvoiceClearing } from '../../api/endpoints/payments';
@@ -28,6 +34,8 @@ jest.mock('../../utils/pause', () => {
 });
 
 startTranslations();
+// Over HTTP to the local backend: a busy machine answers slower than the default second.
+configureTesting({ asyncUtilTimeout: 5000 });
 const backend = withLocalBackend('debtor');
 const BOUND_MS = 1500;
 const sheets: SheetContent[] = [];

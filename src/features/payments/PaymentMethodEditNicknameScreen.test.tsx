@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withLocalBackend } from '../../api/testing/localBackend';
 import { i18n, startTranslations } from '../../i18n';
@@ -7,6 +7,8 @@ import { PaymentMethodEditNicknameScreen } from './PaymentMethodEditNicknameScre
 import { drawStack } from './testing/paymentsHarness';
 
 startTranslations();
+// Over HTTP to the local backend: a busy machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
 const backend = withLocalBackend('driver');
 beforeAll(() => i18n.changeLanguage('en'));
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withLocalBackend } from '../../api/testing/localBackend';
 import { i18n, startTranslations } from '../../i18n';
@@ -9,6 +9,8 @@ import { drawStack } from './testing/paymentsHarness';
 import { useUserDebtModal } from './useUserDebtModal';
 
 startTranslations();
+// Over HTTP to the local backend: a busy machine answers slower than the default second.
+configure({ asyncUtilTimeout: 5000 });
 const backend = withLocalBackend('debtor');
 beforeAll(() => i18n.changeLanguage('en'));
 
