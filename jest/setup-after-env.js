@@ -117,6 +117,10 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+jest.mock('../src/features/map/loadLocationSheet', () => ({
+  loadLocationSheet: async () =>
+    jest.requireActual('../src/features/map/sheet/ToggleLocationDrawer'),
+}));
 jest.mock('../src/app/navigation/loadRouteTables', () => ({
   loadRouteTables: async () => jest.requireActual('../src/app/navigation/mainRoutes'),
 }));

@@ -1,14 +1,25 @@
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useWindowDimensions } from '../../components/WindowDimensionsProvider';
 import { launchArguments } from '../../platform/launchArguments';
 import type { MapViewHandle } from '../../platform/map/MapView';
+import { useAppSelector } from '../../store/hooks';
+import { getEventTracker } from '../../telemetry';
 import { devTools } from '../devtools/devToolsSwitch';
 import { useUserDebtModal } from '../payments/useUserDebtModal';
+import { loadLocationSheet } from './loadLocationSheet';
 import { Map } from './Map';
 import { MapMenuButton } from './MapMenuButton';
+import { mapOffset } from './mapOffset';
+import { searchAutocompleteVisible, selectLocationDrawerPosition } from './mapSelectors';
 import type { MapRegion } from './mapTypes';
+
+// The sheet comes right after the map's first paint.
+const ToggleLocationDrawer = lazy(() =>
+  loadLocationSheet().then((module) => ({ default: module.ToggleLocationDrawer })),
+);
 
 // Both load after the map, outside the first route: the developer button in developer builds
 // only, the screenshot targets only when a screenshot run launched the app.
@@ -30,14 +41,30 @@ export function MapScreen() {
   const lastRegion = useRef<MapRegion | undefined>(undefined);
   const mapView = useRef<MapViewHandle>(null);
   useUserDebtModal();
+  const { height } = useWindowDimensions().dimensions;
+  const position = useAppSelector(selectLocationDrawerPosition);
+  const suggestionsShown = useAppSelector(searchAutocompleteVisible);
+  useEffect(() => {
+    void getEventTracker('Mixpanel')?.remoteSession.mapView();
+  }, []);
   return (
     <View style={styles.container} testID="map-screen">
       {/* The screen's name for screen readers; the map itself has no title bar. */}
       <Text accessibilityRole="header" style={styles.hiddenTitle} testID="map-title">
         {t('home')}
       </Text>
-      <Map lastRegion={lastRegion} paddingBottom={0} mapViewRef={mapView} />
-      <MapMenuButton />
+      <Map
+        lastRegion={lastRegion}
+        paddingBottom={mapOffset(height, position)}
+        mapViewRef={mapView}
+      />
+      {!suggestionsShown ? (
+        <Suspense fallback={null}>
+          <ToggleLocationDrawer />
+        </Suspense>
+      ) : null}
+      {/* Beside the sheet, drawn with the map's first paint; hidden while the sheet is up. */}
+      {position === Infinity ? <MapMenuButton /> : null}
       {ConfigDrawer ? (
         <View style={styles.column}>
           <Suspense fallback={null}>
