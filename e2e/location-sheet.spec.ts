@@ -2,8 +2,8 @@ import { expect, expectAccessible, test } from './fixtures';
 
 const shots = 'test-results/screenshots';
 
-// Read only: the locations other browser tests change are not used here.
-const SQUARE = { id: 'SE-0011', region: '59.3332,18.0736,0.004,0.004' };
+// Read only; its prices are known, so the location screen opens without a notice.
+const SQUARE = { id: 'SE-0009', region: '59.3353,18.0632,0.004,0.004' };
 
 test.describe('location sheet', () => {
   test('signed out: a marker raises the preview; choose charger opens the location, the sheet closes behind it', async ({
@@ -25,9 +25,7 @@ test.describe('location sheet', () => {
     const button = page.getByTestId('location-drawer-select-charger-button');
     await expect(button).toBeVisible();
     // The sheet rests in the lower half, the map above it still usable.
-    await expect
-      .poll(async () => (await preview.boundingBox())?.y ?? 0)
-      .toBeGreaterThan(915 / 3);
+    await expect.poll(async () => (await preview.boundingBox())?.y ?? 0).toBeGreaterThan(915 / 3);
     await page.waitForTimeout(400); // the run to rest settles before the picture
     await page.screenshot({ path: `${shots}/location-sheet-preview.png` });
     await expectAccessible(page);
