@@ -74,7 +74,12 @@ export function ToggleLocationDrawer() {
     }
   }, [suggestionsShown, drawerOpen, pendingOpen, pendingClose, hidePreview, position, dispatch]);
 
+  // Where the offset was last sent; a run to where it already is is skipped.
+  const target = useRef(height);
   useEffect(() => {
+    const toValue = position === Infinity ? height : position;
+    if (toValue === target.current) return undefined;
+    target.current = toValue;
     const run =
       position === Infinity
         ? Animated.spring(offset, { toValue: height, bounciness: 100, useNativeDriver })
@@ -106,9 +111,12 @@ export function ToggleLocationDrawer() {
         if (action === 'none') return;
         direction = 'none';
         if (action === 'rest') {
+          target.current = stored;
           Animated.timing(offset, { toValue: stored, duration: 300, useNativeDriver }).start();
           return;
         }
+        // Dragged away from where it was sent: the next run starts from here.
+        target.current = Number.NaN;
         setDrawerOpen(false);
         dispatch(updateToggleLocationDrawer({ position: action === 'open' ? 0 : Infinity }));
       },
@@ -125,7 +133,7 @@ export function ToggleLocationDrawer() {
     <ToggleLocationDrawerContext.Provider value={context}>
       <Animated.View
         style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
-        testID="location-drawer"
+        testID="map-sheet"
       >
         {type === 'Location' ? <LocationDrawer drawerOpen={drawerOpen} onClose={close} /> : null}
         {type === 'LocationList' ? (
