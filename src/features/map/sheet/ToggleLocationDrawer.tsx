@@ -82,7 +82,13 @@ export function ToggleLocationDrawer() {
     target.current = toValue;
     const run =
       position === Infinity
-        ? Animated.spring(offset, { toValue: height, bounciness: 100, useNativeDriver })
+        ? // Clamped: a spring this lively would otherwise swing the closed sheet back into view.
+          Animated.spring(offset, {
+            toValue: height,
+            bounciness: 100,
+            overshootClamping: true,
+            useNativeDriver,
+          })
         : Animated.timing(offset, { toValue: position, duration: 300, useNativeDriver });
     run.start();
     return () => run.stop();
