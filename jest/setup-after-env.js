@@ -159,3 +159,7 @@ jest.mock('../src/features/payments/loadPaymentsKit', () => ({
 jest.mock('../src/features/payments/loadDebtGate', () => ({
   loadDebtGate: async () => jest.requireActual('../src/features/payments/debtGate'),
 }));
+jest.mock('../src/features/charging/loadOngoingSessionsBannerContent', () => ({
+  loadOngoingSessionsBannerContent: async () =>
+    jest.requireActual('../src/features/charging/OngoingSessionsBannerContent'),
+}));

@@ -25,6 +25,10 @@ const ChargingSessionScreen = lazyScreen(
   () => import('../../features/charging/ChargingSessionScreen'),
   'ChargingSessionScreen',
 );
+const OngoingSessionsScreen = lazyScreen(
+  () => import('../../features/charging/OngoingSessionsScreen'),
+  'OngoingSessionsScreen',
+);
 const ConnectorPriceScreen = lazyScreen(
   () => import('../../prices/ConnectorPriceScreen'),
   'ConnectorPriceScreen',
@@ -109,6 +113,7 @@ const screens: Screens = {
   Map: MapScreen,
   ChargingSessionAuthorizer: ChargingSessionAuthorizerScreen,
   ChargingSession: ChargingSessionScreen,
+  OngoingSessions: OngoingSessionsScreen,
   ConnectorPrice: ConnectorPriceScreen,
   SelectFromOptions: SelectFromOptions as ComponentType<object>,
   AddPaymentMethod: AddPaymentMethodScreen,

@@ -5,8 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useWindowDimensions } from '../../components/WindowDimensionsProvider';
 import { launchArguments } from '../../platform/launchArguments';
 import type { MapViewHandle } from '../../platform/map/MapView';
+import { selectIsSignedIn } from '../../store/auth/authSlice';
 import { useAppSelector } from '../../store/hooks';
 import { getEventTracker } from '../../telemetry';
+import { OngoingSessionsBanner } from '../charging/OngoingSessionsBanner';
 import { devTools } from '../devtools/devToolsSwitch';
 import { useUserDebtModal } from '../payments/useUserDebtModal';
 import { loadLocationSheet } from './loadLocationSheet';
@@ -47,6 +49,7 @@ export function MapScreen() {
   useEffect(() => {
     void getEventTracker('Mixpanel')?.remoteSession.mapView();
   }, []);
+  const isSignedIn = useAppSelector(selectIsSignedIn);
   return (
     <View style={styles.container} testID="map-screen">
       {/* The screen's name for screen readers; the map itself has no title bar. */}
@@ -58,6 +61,7 @@ export function MapScreen() {
         paddingBottom={mapOffset(height, position)}
         mapViewRef={mapView}
       />
+      {isSignedIn && !suggestionsShown ? <OngoingSessionsBanner /> : null}
       {!suggestionsShown ? (
         <Suspense fallback={null}>
           <ToggleLocationDrawer />

@@ -177,6 +177,11 @@ export async function seedIdentity(
       note: 'a customer of a second organization (its own payment key), no payment method yet',
     },
     {
+      email: 'commuter@amperly.test',
+      status: 'CONFIRMED',
+      note: "one card behind the app key, no sessions: the browser tests' whole road",
+    },
+    {
       email: 'unconfirmed@amperly.test',
       status: 'UNCONFIRMED',
       note: 'signed up, e-mail not confirmed yet',

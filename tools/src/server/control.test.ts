@@ -144,6 +144,24 @@ describe('the control API', () => {
     expect((await control('GET', '/scenario')).json()).toMatchObject({ notFoundReads: 1 });
   });
 
+  it('gives one customer a scenario of their own, the others keep the shared one', async () => {
+    const own = await control('POST', '/scenario', {
+      customer: 'driver@amperly.test',
+      stopOutcome: 'COMPLETE',
+    });
+    expect(own.json()).toMatchObject({ stopOutcome: 'COMPLETE', startOutcome: 'STARTED' });
+    expect((await control('GET', '/scenario')).json()).toMatchObject({ stopOutcome: 'STOPPED' });
+    expect((await control('GET', '/scenario?customer=cust-driver')).json()).toMatchObject({
+      stopOutcome: 'COMPLETE',
+    });
+    expect(server.world.scenarioFor('cust-fresh').stopOutcome).toBe('STOPPED');
+    expect((await control('POST', '/scenario', { customer: 'nobody@x.test' })).statusCode).toBe(
+      404,
+    );
+    await control('POST', '/reset');
+    expect(server.world.scenarioFor('cust-driver').stopOutcome).toBe('STOPPED');
+  });
+
   it.each([
     ['a form post', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
     ['a plain text post', { 'content-type': 'text/plain' }, '{}', 415],

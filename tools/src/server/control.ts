@@ -264,10 +264,24 @@ export function controlRoutes(
     return { ok: true };
   });
 
-  app.get('/__control/scenario', async () => world.scenario);
+  // `customer` (an id or an e-mail) names one customer's own scenario; without it, the shared one.
+  const scenarioOwner = (customer: unknown): string | null | undefined =>
+    customer === undefined
+      ? null
+      : typeof customer === 'string'
+        ? world.customerIdFor(customer)
+        : undefined;
+
+  app.get('/__control/scenario', async (request, reply) => {
+    const owner = scenarioOwner((request.query as { customer?: unknown }).customer);
+    if (owner === undefined) return reply.code(404).send({ message: 'No customer with that id' });
+    return owner === null ? world.scenario : world.scenarioFor(owner);
+  });
   app.post('/__control/scenario', async (request, reply) => {
+    const owner = scenarioOwner((request.body as { customer?: unknown } | null)?.customer);
+    if (owner === undefined) return reply.code(404).send({ message: 'No customer with that id' });
     const body = knownFields<SessionScenario>(request.body, Object.keys(DEFAULT_SCENARIO));
-    const next = { ...world.scenario, ...body };
+    const next = { ...(owner === null ? world.scenario : world.scenarioFor(owner)), ...body };
     const whole = (n: unknown) =>
       typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= 100;
     if (
@@ -279,8 +293,9 @@ export function controlRoutes(
     ) {
       return reply.code(400).send({ message: 'bad scenario', defaults: DEFAULT_SCENARIO });
     }
-    world.scenario = next;
-    return world.scenario;
+    if (owner === null) world.scenario = next;
+    else world.customerScenarios.set(owner, next);
+    return next;
   });
 
   app.get('/__control/faults', async () => state.faults);

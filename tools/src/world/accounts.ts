@@ -43,6 +43,7 @@ export const DEMO_EMAILS = {
   fresh: 'fresh@amperly.test',
   fields: 'fields@amperly.test',
   norrsken: 'norrsken@amperly.test',
+  commuter: 'commuter@amperly.test',
   unconfirmed: 'unconfirmed@amperly.test',
   newPassword: 'newpassword@amperly.test',
 } as const;
@@ -497,6 +498,37 @@ function norrsken(epoch: number): AccountSeed {
   };
 }
 
+/**
+ * A customer with one card behind the app key and nothing else: the browser's whole road
+ * from the map to a finished charge runs on them, apart from the other tests' sessions.
+ */
+function commuter(epoch: number): AccountSeed {
+  const seed = newAccount('cust-commuter', DEMO_EMAILS.commuter, epoch);
+  return {
+    ...seed,
+    customer: {
+      ...seed.customer,
+      firstName: 'Casper',
+      lastName: 'Carlsson',
+      countryCode: 'SE',
+      language: 'en',
+    },
+    keys: [virtualKey(epoch, 'key-commuter-virtual', ['pa-commuter-card'])],
+    paymentAccounts: [
+      {
+        id: 'pa-commuter-card',
+        type: 'PAY_AS_YOU_GO',
+        default: true,
+        version: 1,
+        last4: '1881',
+        expMonth: 4,
+        expYear: new Date(epoch).getUTCFullYear() + 2,
+        brand: 'mastercard',
+      },
+    ],
+  };
+}
+
 /** What a customer who just signed up has. */
 export function newAccount(id: string, email: string, epoch: number): AccountSeed {
   return {
@@ -615,7 +647,14 @@ export function copyOnlySeeds(epoch: number): AccountSeed[] {
 }
 
 export function seedAccounts(epoch: number): AccountSeed[] {
-  return [driver(epoch), debtor(epoch), fresh(epoch), fields(epoch), norrsken(epoch)];
+  return [
+    driver(epoch),
+    debtor(epoch),
+    fresh(epoch),
+    fields(epoch),
+    norrsken(epoch),
+    commuter(epoch),
+  ];
 }
 
 export { CUSTOM_FIELDS_SCHEMA, REQUIRED_FIELDS_SCHEMA };

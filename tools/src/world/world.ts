@@ -79,6 +79,8 @@ export class World {
   /** Money writes applied, in order. */
   ledger: LedgerEntry[] = [];
   scenario: SessionScenario = { ...DEFAULT_SCENARIO };
+  /** Scenarios of single customers, so parallel tests can each run their own. */
+  customerScenarios = new Map<string, SessionScenario>();
   private counter = 0;
   private epoch = 0;
   readonly now: () => number;
@@ -112,6 +114,7 @@ export class World {
     this.provider = new PaymentProvider();
     this.ledger = [];
     this.scenario = { ...DEFAULT_SCENARIO };
+    this.customerScenarios = new Map();
     this.counter = 0;
   }
 
@@ -123,6 +126,17 @@ export class World {
   private addAccount(seed: AccountSeed): void {
     this.accounts.set(seed.customer.id, seed);
     this.customerIdByEmail.set(seed.customer.email.toLowerCase(), seed.customer.id);
+  }
+
+  /** A customer's id, given the id or the e-mail; undefined when there is no such customer. */
+  customerIdFor(idOrEmail: string): string | undefined {
+    if (this.accounts.has(idOrEmail)) return idOrEmail;
+    return this.customerIdByEmail.get(idOrEmail.toLowerCase());
+  }
+
+  /** The scenario a customer's sessions follow: their own, else the shared one. */
+  scenarioFor(ownerId: string): SessionScenario {
+    return this.customerScenarios.get(ownerId) ?? this.scenario;
   }
 
   /** The account of a signed-in e-mail; a first sign-in after sign-up opens one. */
@@ -283,7 +297,7 @@ export class World {
   }): SessionRecord {
     const hit = this.connector(input.connectorId);
     if (!hit) throw new Error(`unknown connector ${input.connectorId}`);
-    const s = this.scenario;
+    const s = this.scenarioFor(input.ownerId);
     const waiting: SessionStatus =
       input.kind === 'RESERVATION' ? 'WAITING_TO_RESERVE' : 'WAITING_TO_START';
     const outcome: SessionStatus =
@@ -382,17 +396,15 @@ export class World {
     ) {
       record.steps = ['WAITING_TO_CANCEL_RESERVATION', 'RESERVATION_CANCELLED'];
     } else {
-      record.steps = ['WAITING_TO_STOP', this.scenario.stopOutcome];
+      record.steps = ['WAITING_TO_STOP', this.scenarioFor(record.ownerId).stopOutcome];
     }
   }
 
   startReserved(record: SessionRecord): void {
     record.kind = 'SESSION';
     delete record.session.reservedUntil;
-    record.steps = [
-      'WAITING_TO_START',
-      this.scenario.startOutcome === 'STARTED' ? 'STARTED' : this.scenario.startOutcome,
-    ];
+    const { startOutcome } = this.scenarioFor(record.ownerId);
+    record.steps = ['WAITING_TO_START', startOutcome];
     this.setConnectorStatus(record.session.location.connectorId, 'OCCUPIED');
   }
 
@@ -402,7 +414,8 @@ export class World {
     session.status = status;
     if (status === 'STARTED') session.startTime = this.now();
     if (status === 'RESERVED')
-      session.reservedUntil = this.now() + this.scenario.reservationMinutes * 60_000;
+      session.reservedUntil =
+        this.now() + this.scenarioFor(record.ownerId).reservationMinutes * 60_000;
     if (ENDED.includes(status)) {
       this.setConnectorStatus(session.location.connectorId, 'AVAILABLE');
       if (session.startTime !== undefined) this.recordHistory(record);
