@@ -89,7 +89,7 @@ test('the main road: from the map, signed out, to a charge ended and a reservati
   await page.getByTestId(`location-${SITE.id}`).click();
   await openSelectedLocation(page);
   await page.getByTestId(`connector-${CHARGE_AT}`).click();
-  await expect(page.getByTestId('placeholder-WelcomeScreen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
 
   // Signing in, as the welcome screen's form will.
   await expect
