@@ -14,8 +14,6 @@ const control = (route: string) => `${process.env.E2E_CONTROL_URL}${route}`;
 
 type Hooks = {
   selectedLocation(): { id: string; name?: string } | null;
-  signIn(values: { email: string; password: string }): Promise<void>;
-  isRemoteConfigInitialized(): boolean;
 };
 
 const demoPassword = (email: string) =>
@@ -91,21 +89,14 @@ test('the main road: from the map, signed out, to a charge ended and a reservati
   await page.getByTestId(`connector-${CHARGE_AT}`).click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
 
-  // Signing in, as the welcome screen's form will.
+  // Signing in through the welcome screen's form.
+  await page.getByTestId('signin-text').click();
+  await page.getByTestId('textInput_email').fill(COMMUTER);
+  await page.getByTestId('textInput_password').fill(demoPassword(COMMUTER));
+  await page.getByTestId('SignInButtonTitle_button').click();
   await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (
-          globalThis as unknown as { __appTestHooks: Hooks }
-        ).__appTestHooks.isRemoteConfigInitialized(),
-      ),
-    )
-    .toBe(true);
-  await page.evaluate(
-    (values) => (globalThis as unknown as { __appTestHooks: Hooks }).__appTestHooks.signIn(values),
-    { email: COMMUTER, password: demoPassword(COMMUTER) },
-  );
-  await expect.poll(() => signedInCustomer(page)).toMatchObject({ email: COMMUTER });
+    .poll(() => signedInCustomer(page), { timeout: 15_000 })
+    .toMatchObject({ email: COMMUTER });
 
   // The same connector, now leading to the authorizer, and the start.
   await navigateByHook(page, 'Map');
