@@ -51,10 +51,6 @@ class ColorValue {
     return new ColorValue(this.color, this.valpha - this.valpha * ratio);
   }
 
-  opaquer(ratio) {
-    return new ColorValue(this.color, this.valpha + this.valpha * ratio);
-  }
-
   lightness(change) {
     const hsl = toHsl(this.color);
     hsl[2] = clamp(hsl[2] + hsl[2] * change, 0, 1);
@@ -63,10 +59,6 @@ class ColorValue {
 
   darken(ratio) {
     return this.lightness(-ratio);
-  }
-
-  lighten(ratio) {
-    return this.lightness(ratio);
   }
 
   isDark() {
@@ -93,11 +85,10 @@ class ColorValue {
 }
 
 function Color(input) {
-  if (input instanceof ColorValue) return input;
   // 0xAARRGGBB
   const value = typeof input === 'string' ? processColor(input) : undefined;
   if (typeof value !== 'number') {
-    throw new Error(`Unable to parse color from string: ${input}`);
+    throw new Error(`Not a colour: ${input}`);
   }
   return new ColorValue(
     [(value >>> 16) & 255, (value >>> 8) & 255, value & 255],
@@ -107,4 +98,3 @@ function Color(input) {
 }
 
 module.exports = Color;
-module.exports.default = Color;
