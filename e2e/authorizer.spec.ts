@@ -155,4 +155,51 @@ test.describe('the session authorizer', () => {
       type: 'RESERVATION',
     });
   });
+
+  test('a connector row of the location screen opens the authorizer with the card chosen', async ({
+    page,
+    appUrl,
+  }) => {
+    const connectorId = 'SE*AMP*E00154*1'; // Solna: a Type 2 that starts remotely, not reservable
+    await signInBeforeLoad(page, 'driver');
+    await page.goto(`${appUrl}/?region=59.3703,18.0042,0.004,0.004`);
+    await expect.poll(() => signedInCustomer(page)).toMatchObject({ email: 'driver@amperly.test' });
+    const marker = page.getByTestId(`location-${SITE}`);
+    await expect(marker).toBeVisible();
+    await marker.click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              globalThis as unknown as {
+                __appTestHooks: { selectedLocation(): { id: string } | null };
+              }
+            ).__appTestHooks.selectedLocation()?.id,
+        ),
+      )
+      .toBe(SITE);
+    await page.evaluate(() => {
+      const hooks = (
+        globalThis as unknown as {
+          __appTestHooks: {
+            selectedLocation(): { name?: string } | null;
+            navigate(name: string, params: object): void;
+          };
+        }
+      ).__appTestHooks;
+      const location = hooks.selectedLocation();
+      hooks.navigate('Location', { location, title: location?.name ?? '' });
+    });
+    await page.getByTestId(`connector-${connectorId}`).click();
+    await expect(page.getByTestId('start-button-confirmation')).toBeEnabled();
+    await expect(page.getByTestId('select-payment-method-btn')).toBeVisible();
+    await expect(page.getByTestId('reserve-charger-btn')).toHaveCount(0);
+    await page.screenshot({ path: path.join(shots, 'authorizer-from-location.png') });
+    await expectAccessible(page);
+    await page.getByTestId('start-button-confirmation').click();
+    await page.getByTestId('start-button').click();
+    await expect(page.getByTestId('charging-session-screen')).toBeVisible({ timeout: 15_000 });
+    expect(await startsFor(connectorId)).toHaveLength(1);
+  });
 });
