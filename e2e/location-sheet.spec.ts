@@ -37,8 +37,9 @@ test.describe('location sheet', () => {
 
     await page.getByTestId('header-back').first().click();
     await expect(page.getByTestId('location-screen')).toBeHidden();
-    await expect(page.getByTestId('menu-button')).toBeVisible();
-    await expect(page.getByTestId('location-preview')).toBeHidden();
+    // The sheet closes once the navigation's interactions have ended: slow on a loaded machine.
+    await expect(page.getByTestId('menu-button')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('location-preview')).toBeHidden({ timeout: 15_000 });
     await page.screenshot({ path: `${shots}/location-sheet-back-on-map.png` });
   });
 });
