@@ -21,7 +21,7 @@ const accountsMade = async () =>
   );
 
 test.describe('adding a payment method', () => {
-  test('the kinds on offer, a wallet sheet closed, then a wallet card added', async ({
+  test('from the payment methods: the kinds on offer, a wallet sheet closed, then a wallet card added, named and listed', async ({
     page,
     appUrl,
   }) => {
@@ -31,8 +31,9 @@ test.describe('adding a payment method', () => {
     await page.evaluate(() => {
       const hooks = (globalThis as unknown as { __appTestHooks: Hooks }).__appTestHooks;
       hooks.setWalletSupported(true);
-      hooks.navigate('AddPaymentMethod');
+      hooks.navigate('PaymentMethods');
     });
+    // Without an account the payment methods screen gives its place to the add screen.
 
     const screen = page.getByTestId('add-payment-method-screen');
     await expect(screen).toBeVisible();
@@ -66,7 +67,16 @@ test.describe('adding a payment method', () => {
     await page.screenshot({ path: `${shots}/add-payment-default-question.png` });
     await expectAccessible(page);
     await question.getByRole('button').first().click();
-    await expect(page.getByTestId('edit-payment-method-nickname-screen')).toBeVisible();
+    const step = page.getByTestId('edit-payment-method-nickname-screen');
+    await expect(step).toBeVisible();
+    await page.getByTestId('payment-method-nickname-input').fill('Wallet card');
+    await page.getByRole('button', { name: 'Save' }).click();
+
+    const list = page.getByTestId('payment-methods-list');
+    const row = list.getByTestId(`payment-account-list-item-ID-${made!.id}`);
+    await expect(row).toContainText('Wallet card');
+    await page.screenshot({ path: `${shots}/add-payment-listed.png` });
+    await expectAccessible(page);
     expect(await accountsMade()).toHaveLength(before + 1);
   });
 });
