@@ -70,6 +70,11 @@ test.describe('adding a payment method', () => {
     const step = page.getByTestId('edit-payment-method-nickname-screen');
     await expect(step).toBeVisible();
     await page.getByTestId('payment-method-nickname-input').fill('Wallet card');
+    // The card previews the typed name.
+    await expect(step.getByTestId('payment-card')).toContainText('Wallet card');
+    await page.waitForTimeout(300); // the field's label has risen
+    await page.screenshot({ path: `${shots}/add-payment-nickname.png` });
+    await expectAccessible(page);
     await page.getByRole('button', { name: 'Save' }).click();
 
     const list = page.getByTestId('payment-methods-list');

@@ -198,7 +198,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { ...FontStyles.Regular.XSmall, color: theme.emptyContent.onBackground },
+  // A bank card's size, also on a wide window.
   card: {
+    width: '100%',
+    maxWidth: 420,
+    alignSelf: 'center',
     aspectRatio: 1.8,
     borderRadius: 21,
     backgroundColor: theme.paymentCard.background,
