@@ -28,6 +28,10 @@ const webShims = {
   )]: join(__dirname, 'scripts', 'web-shims', 'stackInteractionManager.js'),
   [require.resolve('color')]: join(__dirname, 'scripts', 'web-shims', 'color.js'),
   [join(
+    dirname(require.resolve('react-native-web/package.json')),
+    'dist/vendor/react-native/Animated/Animated.js',
+  )]: join(__dirname, 'scripts', 'web-shims', 'animated.js'),
+  [join(
     dirname(require.resolve('@react-navigation/material-top-tabs/package.json')),
     'lib/module/navigators/createMaterialTopTabNavigator.js',
   )]: join(__dirname, 'scripts', 'web-shims', 'materialTopTabNavigator.js'),

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { Animated, type FlatListProps } from 'react-native';
+import type { FlatListProps } from 'react-native';
 
+import { AnimatedFlatList } from '../platform/animatedFlatList';
 import { CustomRefreshControl, type CustomRefreshControlProps } from './CustomRefreshControl';
 
 export type ListProps<T> = Omit<FlatListProps<T>, 'refreshControl' | 'onScroll'> & {
@@ -27,7 +28,7 @@ export function refreshPair(
 /** An animatable flat list that always carries the app's pull-to-refresh control. */
 export function List<T>({ refreshing, onRefresh, refreshControl, ...rest }: ListProps<T>) {
   const pair = refreshPair(refreshControl, refreshing, onRefresh);
-  const AnimatedList = Animated.FlatList as unknown as (
+  const AnimatedList = AnimatedFlatList as unknown as (
     props: Omit<FlatListProps<T>, 'onScroll'> & { onScroll?: unknown },
   ) => ReactElement;
   return <AnimatedList {...rest} refreshControl={<CustomRefreshControl {...pair} />} />;

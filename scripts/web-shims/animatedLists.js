@@ -1,0 +1,7 @@
+// The animated lists that the web Animated shim (./animated.js) leaves out, put back for the
+// screens loaded on demand that draw them.
+import FlatList from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList';
+import SectionList from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList';
+import { registerAnimatedLists } from './animated.js';
+
+registerAnimatedLists({ FlatList, SectionList });
