@@ -1,7 +1,7 @@
 // react-native-web's Animated (MIT) without its two animated lists built in: through them every
 // screen that animates anything would bring the whole virtualized list into the first route.
-// Code that draws Animated.FlatList or Animated.SectionList on the web imports ./animatedLists.js
-// first (the top-tab shim does), or takes the list from its own module.
+// Code that draws Animated.FlatList or Animated.SectionList on the web calls loadAnimatedLists() of
+// ./animatedLists.js first (the top-tab shim does), or takes the list from its own module.
 import Platform from 'react-native-web/dist/exports/Platform';
 import Image from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage';
 import ScrollView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView';
@@ -20,7 +20,7 @@ export function registerAnimatedLists(given) {
 function unregistered(name) {
   function MissingAnimatedList() {
     throw new Error(
-      `Animated.${name} is not loaded: import scripts/web-shims/animatedLists.js before drawing it`,
+      `Animated.${name} is not loaded: call loadAnimatedLists() of scripts/web-shims/animatedLists.js before drawing it`,
     );
   }
   return MissingAnimatedList;

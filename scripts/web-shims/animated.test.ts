@@ -18,7 +18,7 @@ describe('the web Animated without its lists built in', () => {
     expect(draw('FlatList')).toThrow(/animatedLists/);
     expect(draw('SectionList')).toThrow(/animatedLists/);
 
-    require('./animatedLists');
+    (require('./animatedLists') as { loadAnimatedLists: () => void }).loadAnimatedLists();
     expect(shim.FlatList).toBe(real.FlatList);
     expect(shim.SectionList).toBe(real.SectionList);
   });

@@ -9,8 +9,10 @@ import {
 import { TabRouter } from '../../node_modules/@react-navigation/routers/lib/module/TabRouter.js';
 import { MaterialTopTabView } from '../../node_modules/@react-navigation/material-top-tabs/lib/module/views/MaterialTopTabView.js';
 import { jsx as _jsx } from 'react/jsx-runtime';
-// The tab bar draws Animated.FlatList, which the web Animated shim leaves to this import.
-import './animatedLists.js';
+import { loadAnimatedLists } from './animatedLists.js';
+
+// The tab bar draws Animated.FlatList, which the web Animated shim leaves out.
+loadAnimatedLists();
 
 function MaterialTopTabNavigator({
   id,
