@@ -129,6 +129,8 @@ jest.mock('../src/app/navigation/loadLinkOpener', () => ({
 }));
 // The payment provider's SDK has no JavaScript runtime under Jest: the web's stand-in serves.
 jest.mock('../src/platform/payments', () => jest.requireActual('../src/platform/payments.web'));
+// expo-camera has no native runtime under Jest: the web's scripted stand-in serves.
+jest.mock('../src/platform/camera', () => jest.requireActual('../src/platform/camera.web'));
 jest.mock('../src/platform/PaymentCardField', () =>
   jest.requireActual('../src/platform/PaymentCardField.web'),
 );

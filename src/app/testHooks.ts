@@ -10,6 +10,7 @@ import type { RootState } from '../store/rootState';
 import { getStoreState } from '../store/storeAccess';
 import { setRegion } from '../features/map/mapActions';
 import { selectSelectedLocation } from '../features/map/mapSelectors';
+import { cameraStandIn } from '../platform/cameraStandIn';
 import { launchArguments } from '../platform/launchArguments';
 import { setLinkOpener } from '../platform/links';
 import { upsertWith } from '../store/entities/entities';
@@ -93,6 +94,10 @@ export function installTestHooks(): void {
           walletSupported: supported,
         };
       },
+      /** Hands a code to the web's camera stand-in, as if the camera had read it. */
+      emitCode: (text: unknown) => cameraStandIn.emit(text),
+      /** The web camera's next permission answer: "granted", "denied", "blocked", "limited"... */
+      setCameraPermission: (answer: string) => cameraStandIn.setPermission(answer),
       isRemoteConfigInitialized: () => {
         const state = getStoreState<RootState>();
         return state ? selectIsRemoteConfigInitialized(state) : false;

@@ -41,6 +41,10 @@ const SelectFromOptions = lazyScreen(
   () => import('../../components/SelectFromOptionsScreen'),
   'SelectFromOptions',
 );
+const QRScannerScreen = lazyScreen(
+  () => import('../../features/map/QRScannerScreen'),
+  'QRScannerScreen',
+);
 const AddPaymentMethodScreen = lazyScreen(
   () => import('../../features/payments/AddPaymentMethodScreen'),
   'AddPaymentMethodScreen',
@@ -131,6 +135,7 @@ const screens: Screens = {
   SelectPaymentMethod: SelectPaymentMethodScreen,
   PaymentMethodEditNickname: PaymentMethodEditNicknameScreen,
   PayDebtScreen,
+  QRScanner: QRScannerScreen,
 };
 
 type Tables = typeof import('./mainRoutes');

@@ -81,6 +81,7 @@ export const mapTexts = {
     'Vi hittade ingen laddare för den här QR-koden',
   ],
   QRScannerTitle: ['Scan QR code', 'Skanna QR-kod'],
+  QRScannerTorch: ['Torch', 'Ficklampa'],
   recentPlaces: ['Recent places', 'Senaste platser'],
   route: ['Directions', 'Vägbeskrivning'],
   search: ['Search', 'Sök'],
