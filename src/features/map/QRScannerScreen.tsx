@@ -48,17 +48,20 @@ export function QRScannerScreen() {
   const [permission, setPermission] = useState<Permission>('unknown');
   const [requestDue, setRequestDue] = useState(true);
 
+  const mounted = useRef(true);
   useEffect(() => {
-    if (!requestDue || appState !== 'active') return undefined;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (!requestDue || appState !== 'active') return;
     setRequestDue(false);
-    let current = true;
     requestCameraPermission().then(
-      (answer) => current && setPermission((before) => readPermission(answer, before)),
+      (answer) => mounted.current && setPermission((before) => readPermission(answer, before)),
       () => undefined,
     );
-    return () => {
-      current = false;
-    };
   }, [requestDue, appState]);
 
   // The reader lives as long as the screen; what it calls is read at call time.
