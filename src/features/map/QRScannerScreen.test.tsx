@@ -66,7 +66,7 @@ const wait = async (ms = 0) => {
   }
 };
 const stack = () =>
-  navigation.getRootState().routes.map(({ name, params }) => ({ name, params: params ?? {} }));
+  navigation.getRootState()!.routes.map(({ name, params }) => ({ name, params: params ?? {} }));
 
 beforeEach(() => {
   // The camera is asked for only while the app is in the foreground.
@@ -111,7 +111,7 @@ describe('the QR scanner', () => {
         params: { connectorId: 'C1', title: '1*1', locationId: 'L1' },
       },
     ]);
-    expect(store.getState().entities.locations.L1).toBeTruthy();
+    expect(store.getState().entities.locations?.L1).toBeTruthy();
     expect(store.getState().map.selectedLocation).toMatchObject({ isExternalSelection: true });
   });
 
