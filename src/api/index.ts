@@ -1,6 +1,7 @@
 // The API facade: the one way screens and pipelines reach the backend.
 // Endpoint functions join it here, one thin function each.
 import type { EpicDependencies } from '../store/dependencies';
+import { autocomplete, getRegion } from './places';
 import {
   getLocation,
   getLocationsByCoordinates,
@@ -42,4 +43,6 @@ export const api: EpicDependencies['api'] = {
   getLocation: (params) => getLocation(params),
   getLocationsByCoordinates: (box, filters, options) =>
     getLocationsByCoordinates(box, filters, options),
+  autocomplete: (text, region, sessionToken) => autocomplete(text, region, sessionToken),
+  getRegion: (item, sessionToken) => getRegion(item, sessionToken),
 };
