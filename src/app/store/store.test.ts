@@ -33,6 +33,8 @@ const noApi: EpicDependencies = {
     getSessionById: jest.fn(() => new Promise(() => undefined)),
     getLocation: jest.fn(() => new Promise(() => undefined)),
     getLocationsByCoordinates: jest.fn(() => new Promise(() => undefined)),
+    autocomplete: jest.fn(() => new Promise(() => undefined)),
+    getRegion: jest.fn(() => new Promise(() => undefined)),
   },
 };
 

@@ -21,6 +21,8 @@ function setup(overrides: Partial<EpicDependencies['api']> = {}) {
     getSessionById: jest.fn(async (id: string) => ({ sessionId: id, status: 'STARTED' })),
     getLocation: jest.fn(async ({ id }) => ({ id, name: `Location ${id}`, connectors: [] })),
     getLocationsByCoordinates: jest.fn(async () => ({ aggregations: [], locations: [] })),
+    autocomplete: jest.fn(async () => []),
+    getRegion: jest.fn(() => new Promise(() => undefined)),
     ...overrides,
   };
   const store = createStore({ storage, timeout: 0, dependencies: { api } });
