@@ -40,6 +40,8 @@ async function openScanner(page: Page, appUrl: string) {
   await expect.poll(() => signedInCustomer(page)).toMatchObject({ email: 'driver@amperly.test' });
   await navigate(page, 'QRScanner');
   await expect(page.getByTestId('qr-scanner-screen')).toBeVisible();
+  // Codes reach the camera only once the permission is in and it shows.
+  await expect(page.getByTestId('qr-camera-stand-in')).toHaveCount(1);
 }
 
 const back = (page: Page) =>
@@ -99,7 +101,7 @@ test.describe('the QR scanner', () => {
     for (let run = 0; run < 7; run += 1) {
       if (run > 0) {
         await navigate(page, 'QRScanner');
-        await expect(page.getByTestId('qr-scanner-screen')).toBeVisible();
+        await expect(page.getByTestId('qr-camera-stand-in')).toHaveCount(1);
       }
       const took = await page.evaluate(
         () =>
