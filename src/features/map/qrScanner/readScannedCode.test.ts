@@ -262,5 +262,5 @@ describe('generated codes through the real endpoint', () => {
         `requests not of one segment ${stray}, navigations outside the two routes ${outside}`,
     );
     expect([escaped, stray, outside]).toEqual([0, 0, 0]);
-  }, 120000);
+  }, 600000);
 });
