@@ -121,6 +121,9 @@ jest.mock('../src/features/map/loadLocationSheet', () => ({
   loadLocationSheet: async () =>
     jest.requireActual('../src/features/map/sheet/ToggleLocationDrawer'),
 }));
+jest.mock('../src/api/loadPlaces', () => ({
+  loadPlaces: async () => jest.requireActual('../src/api/places'),
+}));
 jest.mock('../src/app/navigation/loadRouteTables', () => ({
   loadRouteTables: async () => jest.requireActual('../src/app/navigation/mainRoutes'),
 }));

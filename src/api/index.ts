@@ -1,7 +1,7 @@
 // The API facade: the one way screens and pipelines reach the backend.
 // Endpoint functions join it here, one thin function each.
 import type { EpicDependencies } from '../store/dependencies';
-import { autocomplete, getRegion } from './places';
+import { loadPlaces } from './loadPlaces';
 import {
   getLocation,
   getLocationsByCoordinates,
@@ -22,14 +22,7 @@ export {
 export { urlWithQueryParams, type Query } from './query';
 export { setTokenLookup } from './token';
 export { getPossibleKeyIdentifiers } from './keyIdentifiers';
-export {
-  autocomplete,
-  getRegion,
-  SearchResultType,
-  setPlacesUrl,
-  type PlaceRegion,
-  type SearchResult,
-} from './places';
+export type { PlaceRegion, SearchResult } from './places';
 
 export * from './endpoints';
 
@@ -43,6 +36,7 @@ export const api: EpicDependencies['api'] = {
   getLocation: (params) => getLocation(params),
   getLocationsByCoordinates: (box, filters, options) =>
     getLocationsByCoordinates(box, filters, options),
-  autocomplete: (text, region, sessionToken) => autocomplete(text, region, sessionToken),
-  getRegion: (item, sessionToken) => getRegion(item, sessionToken),
+  autocomplete: async (text, region, sessionToken) =>
+    (await loadPlaces()).autocomplete(text, region, sessionToken),
+  getRegion: async (item, sessionToken) => (await loadPlaces()).getRegion(item, sessionToken),
 };
