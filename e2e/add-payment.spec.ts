@@ -1,4 +1,12 @@
-import { expect, expectAccessible, signedInCustomer, signInBeforeLoad, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  navigateByHook,
+  newCustomer,
+  signedInCustomer,
+  signInBeforeLoad,
+  test,
+} from './fixtures';
 
 const shots = 'test-results/screenshots';
 
@@ -15,10 +23,11 @@ async function control(path: string): Promise<unknown> {
 }
 
 const CUSTOMER = 'cust-norrsken';
-const accountsMade = async () =>
+const madeFor = async (customerId: string) =>
   ((await control('/ledger')) as { customerId: string; id: string }[]).filter(
-    (entry) => entry.customerId === CUSTOMER,
+    (entry) => entry.customerId === customerId,
   );
+const accountsMade = () => madeFor(CUSTOMER);
 
 test.describe('adding a payment method', () => {
   test('from the payment methods: the kinds on offer, a wallet sheet closed, then a wallet card added, named and listed', async ({
@@ -83,5 +92,74 @@ test.describe('adding a payment method', () => {
     await page.screenshot({ path: `${shots}/add-payment-listed.png` });
     await expectAccessible(page);
     expect(await accountsMade()).toHaveLength(before + 1);
+  });
+
+  test.describe('from the choice of a payment method', () => {
+    test.use({ viewport: { width: 412, height: 915 } });
+
+    test('an account added from the footer comes back chosen, and saving hands it to the authorizer', async ({
+      page,
+      appUrl,
+    }) => {
+      // One card and nothing else; a copy of the test's own, since it adds an account.
+      const copy = (await newCustomer('commuter')) as Awaited<ReturnType<typeof newCustomer>> & {
+        customerId: string;
+      };
+      await signInBeforeLoad(page, copy);
+      await page.goto(appUrl);
+      await expect.poll(() => signedInCustomer(page)).toMatchObject({ id: copy.customerId });
+      await page.evaluate(() =>
+        (globalThis as unknown as { __appTestHooks: Hooks }).__appTestHooks.setWalletSupported(
+          true,
+        ),
+      );
+      await navigateByHook(page, 'ChargingSessionAuthorizer', {
+        connectorId: 'SE*AMP*E00151*1',
+        title: '1*1',
+        locationId: 'SE-0015',
+      });
+      await page.getByTestId('loading-view-retry-button').click();
+      const chosen = page.getByTestId('select-payment-method-btn');
+      await expect(chosen).toContainText('****1881');
+
+      await chosen.click();
+      const form = page.getByTestId('select-payment-method-form');
+      await expect(form).toBeVisible();
+      await form.getByTestId('add-payment-method-btn').click();
+      await page.getByTestId('apple-pay').click();
+      await page.getByTestId('payment-standin-approve').click();
+      await expect.poll(async () => (await madeFor(copy.customerId)).length).toBe(1);
+      const [made] = await madeFor(copy.customerId);
+      // An account is listed already, so the customer is asked; the answer here is no.
+      const question = page.getByTestId(`set-payment-method-default-${made!.id}`);
+      await expect(question).toBeVisible();
+      await question.getByRole('button', { name: 'No' }).click();
+      await expect(page.getByTestId('edit-payment-method-nickname-screen')).toBeVisible();
+      await page.getByTestId('payment-method-nickname-input').fill('Phone wallet');
+      await page.getByRole('button', { name: 'Save' }).click();
+
+      // Back on the choice, with the new account chosen and the first one still listed.
+      await expect(form).toBeVisible();
+      const added = form.getByTestId(`payment-account-list-item-ID-${made!.id}`);
+      await expect(added).toContainText('Phone wallet');
+      await expect(added.getByTestId('payment-account-selected')).toBeVisible();
+      await expect(
+        form
+          .getByTestId('payment-account-list-item-ID-pa-commuter-card')
+          .getByTestId('payment-account-selected'),
+      ).toHaveCount(0);
+      const notice = page.getByText('The name is changed');
+      await expect(notice).toBeVisible();
+      await page.getByRole('button', { name: 'OK' }).click();
+      await expect(notice).toHaveCount(0);
+      await page.waitForTimeout(400); // the backdrop has faded
+      await page.screenshot({ path: `${shots}/select-payment-method-after-add.png` });
+      await expectAccessible(page);
+
+      await form.getByRole('button', { name: 'Save' }).click();
+      await expect(chosen).toContainText('Phone wallet');
+      await page.screenshot({ path: `${shots}/authorizer-after-add.png` });
+      expect(await madeFor(copy.customerId)).toHaveLength(1);
+    });
   });
 });

@@ -1,19 +1,4 @@
-// Opening the session authorizer over HTTP against the local stack. The app's modules
-// need the React Native test environment, so Jest runs the measurement.
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+// Opening the session authorizer over HTTP against the local stack.
+import { measureUnderJest } from './underJest';
 
-const root = path.join(__dirname, '..', '..');
-execFileSync(
-  process.execPath,
-  [
-    require.resolve('jest/bin/jest', { paths: [root] }),
-    '--selectProjects',
-    'app',
-    '--testRegex',
-    'scripts/bench/authorizer\\.measure\\.tsx$',
-    '--reporters',
-    'summary',
-  ],
-  { cwd: root, stdio: 'inherit' },
-);
+measureUnderJest('authorizer.measure.tsx');

@@ -1,19 +1,4 @@
-// The start-up restore over HTTP against the local stack. The app's modules
-// need the React Native test environment, so Jest runs the measurement.
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
+// The start-up restore over HTTP against the local stack.
+import { measureUnderJest } from './underJest';
 
-const root = path.join(__dirname, '..', '..');
-execFileSync(
-  process.execPath,
-  [
-    require.resolve('jest/bin/jest', { paths: [root] }),
-    '--selectProjects',
-    'app',
-    '--testRegex',
-    'scripts/bench/restore\\.measure\\.ts$',
-    '--reporters',
-    'summary',
-  ],
-  { cwd: root, stdio: 'inherit' },
-);
+measureUnderJest('restore.measure.ts');

@@ -164,6 +164,8 @@ export async function startLocalBackend() {
       method?: string;
       status?: number;
       body?: unknown;
+      /** With `status`: a reply that is not JSON, sent as it is. */
+      text?: string;
       times?: number;
       drop?: boolean;
       latencyMs?: number;

@@ -16,6 +16,7 @@ import { i18n, startTranslations } from '../../i18n';
 import { setStandInSheetPresenter, type SheetContent } from '../../platform/paymentStandIn';
 import { payments } from '../../platform/payments';
 import type { Customer, Invoice, PaymentAccount } from '../../store/entities/records';
+import { LOST_REPLY_READS } from './debtPayments';
 import { PayDebtScreen } from './PayDebtScreen';
 import { drawStack } from './testing/paymentsHarness';
 
@@ -103,6 +104,8 @@ function drawPayment(params: object, accounts: PaymentAccount[]) {
   );
 }
 
+// What a proxy in the way may answer in place of the backend's reply.
+const PAGE = '<html><body>Bad gateway</body></html>';
 const pay = () => screen.getByTestId('customForm_submit_button');
 /** Real time passing, with what it brings drawn. */
 const settle = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
@@ -194,6 +197,7 @@ describe('paying a session', () => {
     ['a 500 before the write', { status: 500 }],
     ['a dropped connection before the write', { drop: true }],
     ['a dropped connection after the write', { drop: true, after: true }],
+    ['a page that is not JSON after the write', { status: 200, text: PAGE, after: true }],
   ])(
     '%s: one clearing at most, and the view ends as the backend holds it',
     async (_case, fault) => {
@@ -279,6 +283,60 @@ describe('paying an invoice', () => {
         timeout: 10_000,
       });
       expect(await writes('/v1/invoices/billing-inv-sepa/pay')).toBe(status === null ? 2 : 1);
+    },
+    20_000,
+  );
+
+  // The debit is asked for once; when its reply is lost, the debt summary tells whether it landed.
+  it.each([
+    [
+      'a reply later than the time-out, after the debit',
+      { latencyMs: BOUND_MS + 500, after: true },
+    ],
+    // Held before the backend sees it, the debit lands after the time-out: a later read finds it.
+    ['a reply later than the time-out, before the debit', { latencyMs: BOUND_MS + 500 }],
+    ['a dropped connection before the debit', { drop: true }],
+    ['a dropped connection after the debit', { drop: true, after: true }],
+    ['a 500 after the debit', { status: 500, after: true }],
+    [
+      'a page that is not JSON with a 502, after the debit',
+      { status: 502, text: PAGE, after: true },
+    ],
+    [
+      'a page that is not JSON with a 200, after the debit',
+      { status: 200, text: PAGE, after: true },
+    ],
+  ])(
+    'by SEPA, %s: one debit, and the view ends as the backend holds it',
+    async (_case, fault) => {
+      const { stack } = await openInvoice('billing-inv-sepa');
+      await backend.fault({ method: 'POST', path: '*/v1/invoices/*/pay', times: 1, ...fault });
+      fireEvent.press(screen.getByTestId('payment-account-list-item-ID-pa-billing-sepa'));
+      await waitFor(() => expect(payIsOn()).toBe(true));
+      fireEvent.press(pay());
+      const submitted = /SEPA payment request has been submitted/;
+      const outcome = () =>
+        screen.queryByText(submitted) ??
+        screen.queryByText('An error occurred while processing a SEPA payment');
+      for (let i = 0; i < 40 && !outcome(); i += 1) await settle(250);
+      expect(outcome()).toBeTruthy();
+      // A debit held back by the fault may land after the view has decided: wait for it.
+      await settle(1200);
+      const paid = (await payments_()).filter((entry) => entry.id === 'billing-inv-sepa');
+      expect(paid.length).toBeLessThanOrEqual(1);
+      expect(await writes('/v1/invoices/billing-inv-sepa/pay')).toBe(1);
+      const shownPaid = screen.queryByText(submitted) !== null;
+      expect(shownPaid).toBe(paid.length === 1);
+      await waitFor(() =>
+        expect(routeNames(stack()).at(-1)).toBe(shownPaid ? 'ChargingHistory' : 'PayDebtScreen'),
+      );
+      // After the debit: a reply that came through leaves only the reload; a lost one is
+      // followed by reads of the summary, and the reload only when one found the invoice paid.
+      const sent = await backend.sent();
+      const debit = sent.findIndex((r) => r.method === 'POST' && r.path.endsWith('/pay'));
+      const reads = sent.slice(debit).filter((r) => r.path === '/v1/debt/summary').length;
+      if ('status' in fault && fault.status === 200) expect(reads).toBe(1);
+      else expect(reads).toBeGreaterThanOrEqual(shownPaid ? 2 : LOST_REPLY_READS);
     },
     20_000,
   );

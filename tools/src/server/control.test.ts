@@ -70,6 +70,21 @@ describe('the control API', () => {
       expect(log).toMatchObject([{ path: '/v2/charging-sessions/start', faultId: id }]);
     });
 
+    it('runs the handler and answers with a page that is not JSON', async () => {
+      await control('POST', '/faults', {
+        path: startPath,
+        after: true,
+        status: 200,
+        text: '<html>gateway</html>',
+        times: 1,
+      });
+      const res = await start();
+      expect(res.statusCode).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(res.text).toBe('<html>gateway</html>');
+      expect(held()).toBe(1);
+    });
+
     it('runs the handler and drops the connection; without after nothing is applied', async () => {
       await control('POST', '/faults', { path: startPath, drop: true, times: 1 });
       await expect(start()).rejects.toThrow();

@@ -12,6 +12,8 @@ export interface Fault {
   method?: string;
   status?: number;
   body?: unknown;
+  /** A reply that is not JSON (a proxy's HTML page): sent as it is, in place of `body`. */
+  text?: string;
   latencyMs?: number;
   drop?: boolean;
   /**
@@ -107,7 +109,10 @@ export function installFaults(app: FastifyInstance, state: ControlState, logPref
       request.raw.socket.destroy();
       return reply.hijack();
     }
-    if (fault.status) return reply.code(fault.status).send(injectedBody(fault));
+    if (fault.status) {
+      if (fault.text === undefined) return reply.code(fault.status).send(injectedBody(fault));
+      return reply.code(fault.status).type('text/html; charset=utf-8').send(fault.text);
+    }
   });
 
   app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload) => {
@@ -119,6 +124,10 @@ export function installFaults(app: FastifyInstance, state: ControlState, logPref
       return payload;
     }
     if (fault.status) {
+      if (fault.text !== undefined) {
+        reply.code(fault.status).header('content-type', 'text/html; charset=utf-8');
+        return fault.text;
+      }
       reply.code(fault.status).header('content-type', 'application/json; charset=utf-8');
       return JSON.stringify(injectedBody(fault));
     }
@@ -229,6 +238,7 @@ const FAULT_FIELDS = [
   'method',
   'status',
   'body',
+  'text',
   'latencyMs',
   'drop',
   'after',
@@ -316,7 +326,8 @@ export function controlRoutes(
       (times !== undefined && !(Number.isInteger(times) && times > 0)) ||
       (method !== undefined && typeof method !== 'string') ||
       (drop !== undefined && typeof drop !== 'boolean') ||
-      (body.after !== undefined && typeof body.after !== 'boolean')
+      (body.after !== undefined && typeof body.after !== 'boolean') ||
+      (body.text !== undefined && (typeof body.text !== 'string' || body.text.length > 10_000))
     ) {
       return reply.code(400).send({ message: 'bad fault', fields: FAULT_FIELDS });
     }
