@@ -6,9 +6,6 @@ const shots = 'test-results/screenshots';
 const SQUARE = { id: 'SE-0009', region: '59.3353,18.0632,0.004,0.004' };
 
 test.describe('location sheet', () => {
-  // Known intermittent fault: about one run in five the sheet stays up behind the location
-  // screen after going back (the menu button never returns). Retried until it is mended.
-  test.describe.configure({ retries: 2 });
   test('signed out: a marker raises the preview; choose charger opens the location, the sheet closes behind it', async ({
     page,
     appUrl,
@@ -40,9 +37,9 @@ test.describe('location sheet', () => {
 
     await page.getByTestId('header-back').first().click();
     await expect(page.getByTestId('location-screen')).toBeHidden();
-    // The sheet closes once the navigation's interactions have ended: slow on a loaded machine.
-    await expect(page.getByTestId('menu-button')).toBeVisible({ timeout: 15_000 });
-    await expect(page.getByTestId('location-preview')).toBeHidden({ timeout: 15_000 });
+    // The sheet closed behind the location screen once its run to the top had ended.
+    await expect(page.getByTestId('menu-button')).toBeVisible();
+    await expect(page.getByTestId('location-preview')).toBeHidden();
     await page.screenshot({ path: `${shots}/location-sheet-back-on-map.png` });
   });
 });

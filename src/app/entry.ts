@@ -1,5 +1,6 @@
 import { AppRegistry, I18nManager, LogBox, Platform } from 'react-native';
 
+import { runInteractionTasksOnTimers } from '../platform/interactionTasks';
 import { Root } from './Root';
 import { startServices } from './setup/startServices';
 import { applyTestStartState, installTestHooks } from './testHooks';
@@ -7,6 +8,7 @@ import { applyTestStartState, installTestHooks } from './testHooks';
 export const APP_NAME = 'AmperlyApp';
 
 export function startApp(): void {
+  runInteractionTasksOnTimers();
   // The recorders of the browser tests' build go in before any service starts.
   if (Platform.OS === 'web') installTestHooks();
   LogBox.ignoreAllLogs(true);
