@@ -28,6 +28,10 @@ const webShims = {
   )]: join(__dirname, 'scripts', 'web-shims', 'stackInteractionManager.js'),
   [require.resolve('color')]: join(__dirname, 'scripts', 'web-shims', 'color.js'),
   [join(
+    dirname(require.resolve('@react-navigation/native-stack/package.json')),
+    'lib/module/views/NativeStackView.js',
+  )]: join(__dirname, 'scripts', 'web-shims', 'nativeStackView.js'),
+  [join(
     dirname(require.resolve('react-native-web/package.json')),
     'dist/vendor/react-native/Animated/Animated.js',
   )]: join(__dirname, 'scripts', 'web-shims', 'animated.js'),
@@ -36,14 +40,23 @@ const webShims = {
     'lib/module/navigators/createMaterialTopTabNavigator.js',
   )]: join(__dirname, 'scripts', 'web-shims', 'materialTopTabNavigator.js'),
 };
+// The card stack (signed-out screens, loaded on demand) takes the stack header from its own
+// module: through the package's index it would load with the first route, which draws none.
+const stackPackage = join(dirname(require.resolve('@react-navigation/stack/package.json')), '/');
+const stackElements = join(__dirname, 'scripts', 'web-shims', 'stackElements.js');
 {
   const resolveRequest = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolution = resolveRequest
       ? resolveRequest(context, moduleName, platform)
       : context.resolveRequest(context, moduleName, platform);
+    if (platform !== 'web' || resolution.type !== 'sourceFile') return resolution;
     const shim =
-      platform === 'web' && resolution.type === 'sourceFile' && webShims[resolution.filePath];
+      webShims[resolution.filePath] ??
+      (moduleName === '@react-navigation/elements' &&
+      context.originModulePath.startsWith(stackPackage)
+        ? stackElements
+        : undefined);
     return shim ? { type: 'sourceFile', filePath: shim } : resolution;
   };
 }
