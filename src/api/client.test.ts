@@ -259,7 +259,9 @@ describe('time-out and abort', () => {
     reply = { hang: true };
     const controller = new AbortController();
     const pending = get('/v1/never', { signal: controller.signal }).catch((e: unknown) => e);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Aborted only once the server holds it: a request still on its way would arrive during
+    // the next test and count as one of its own.
+    while (seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 10));
     controller.abort();
     expect(classifyFailure(await pending)).toEqual({ kind: 'aborted' });
   });
