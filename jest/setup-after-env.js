@@ -168,3 +168,9 @@ jest.mock('../src/features/charging/loadOngoingSessionsBannerContent', () => ({
   loadOngoingSessionsBannerContent: async () =>
     jest.requireActual('../src/features/charging/OngoingSessionsBannerContent'),
 }));
+// The device position answers as each test scripts it (nothing is granted unless told).
+jest.mock(
+  '../src/platform/location',
+  () => jest.requireActual('../src/platform/testing/fakeLocation').fakeLocationAdapter,
+);
+afterEach(() => jest.requireActual('../src/platform/testing/fakeLocation').fakeLocation.reset());
