@@ -174,3 +174,9 @@ jest.mock(
   () => jest.requireActual('../src/platform/testing/fakeLocation').fakeLocationAdapter,
 );
 afterEach(() => jest.requireActual('../src/platform/testing/fakeLocation').fakeLocation.reset());
+jest.mock('../src/features/map/controls/loadLocateMe', () => ({
+  loadLocateMe: async () => jest.requireActual('../src/features/map/controls/LocateMeButton'),
+}));
+jest.mock('../src/features/map/controls/loadFilterPanel', () => ({
+  loadFilterPanel: async () => jest.requireActual('../src/features/map/controls/FilterPanel'),
+}));

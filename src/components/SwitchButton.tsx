@@ -9,6 +9,8 @@ export interface SwitchButtonProps {
   onChange: (value: boolean) => void;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What the switch turns on; screen readers have no other name for it. */
+  accessibilityLabel?: string;
 }
 
 export const SWITCH_PIN_MS = 300;
@@ -16,7 +18,13 @@ export const SWITCH_PIN_ON = 32;
 const HIT_SLOP = { top: 10, bottom: 10, left: 15, right: 15 };
 
 /** An on/off switch that moves only when its caller passes the new value back. */
-export function SwitchButton({ value, onChange, containerStyle, testID }: SwitchButtonProps) {
+export function SwitchButton({
+  value,
+  onChange,
+  containerStyle,
+  testID,
+  accessibilityLabel,
+}: SwitchButtonProps) {
   // From 0, so a switch first shown on slides its pin into place.
   // On the UI side, so the pin never waits for the event thread.
   const offset = useSharedValue(0);
@@ -29,7 +37,10 @@ export function SwitchButton({ value, onChange, containerStyle, testID }: Switch
     <Pressable
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
+      // The web build reads the state only from the ARIA props.
+      aria-checked={value}
       hitSlop={HIT_SLOP}
       onPress={() => onChange(!value)}
       style={[styles.track, value ? styles.on : styles.off, containerStyle]}

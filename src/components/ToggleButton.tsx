@@ -33,6 +33,8 @@ export function ToggleButton({
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      // The web build reads the state only from the ARIA props.
+      aria-checked={value}
       onPress={() => onChange(!value)}
       style={[styles.tile, containerStyle]}
     >

@@ -7,10 +7,9 @@ import { useModalContext } from '../../components/ModalProvider';
 import { useAppSelector } from '../../store/hooks';
 import { getEventTracker } from '../../telemetry/eventTracker';
 import { commons, DEFAULT_SPACING, FontStyles } from '../../theme';
+import { FILTER_PANEL_MODAL_ID } from '../map/controls/filterPanelModalId';
 import { MapButton } from '../map/MapButton';
 import { getMapMetrics, selectFilterSettings } from '../map/mapSelectors';
-
-export const FILTER_PANEL_MODAL_ID = 'filter-panel-modal';
 
 /** The developer map button: the map's load metrics and the way to the testing screen. */
 export function ConfigDrawer() {

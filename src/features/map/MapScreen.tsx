@@ -1,17 +1,19 @@
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useWindowDimensions } from '../../components/WindowDimensionsProvider';
+import type { RootStackParamList } from '../../navigation/routes';
 import { launchArguments } from '../../platform/launchArguments';
 import type { MapViewHandle } from '../../platform/map/MapView';
 import { selectIsSignedIn } from '../../store/auth/authSlice';
 import { useAppSelector } from '../../store/hooks';
 import { getEventTracker } from '../../telemetry';
 import { OngoingSessionsBanner } from '../charging/OngoingSessionsBanner';
-import { devTools } from '../devtools/devToolsSwitch';
 import { useUserDebtModal } from '../payments/useUserDebtModal';
 import { loadLocationSheet } from './loadLocationSheet';
+import { MapControls } from './controls/MapControls';
 import { Map } from './Map';
 import { MapMenuButton } from './MapMenuButton';
 import { mapOffset } from './mapOffset';
@@ -23,12 +25,7 @@ const ToggleLocationDrawer = lazy(() =>
   loadLocationSheet().then((module) => ({ default: module.ToggleLocationDrawer })),
 );
 
-// Both load after the map, outside the first route: the developer button in developer builds
-// only, the screenshot targets only when a screenshot run launched the app.
-const loadConfigDrawer = devTools?.loadConfigDrawer;
-const ConfigDrawer = loadConfigDrawer
-  ? lazy(() => loadConfigDrawer().then((module) => ({ default: module.ConfigDrawer })))
-  : undefined;
+// Loads after the map, outside the first route, only when a screenshot run launched the app.
 const ScreenshotButtons = launchArguments.SCREENSHOT_MODE
   ? lazy(() =>
       import('../devtools/MapScreenshotButtons').then((module) => ({
@@ -40,6 +37,7 @@ const ScreenshotButtons = launchArguments.SCREENSHOT_MODE
 /** The first route: the map of charging locations. */
 export function MapScreen() {
   const { t } = useTranslation();
+  const { params } = useRoute<RouteProp<RootStackParamList, 'Map'>>();
   const lastRegion = useRef<MapRegion | undefined>(undefined);
   const mapView = useRef<MapViewHandle>(null);
   useUserDebtModal();
@@ -61,6 +59,11 @@ export function MapScreen() {
         paddingBottom={mapOffset(height, position)}
         mapViewRef={mapView}
       />
+      {/* Under the banner and the sheet, which cover the column when they are up. */}
+      <MapControls
+        lastRegion={lastRegion}
+        selectCurrentLocation={params?.selectCurrentLocation ?? true}
+      />
       {isSignedIn && !suggestionsShown ? <OngoingSessionsBanner /> : null}
       {!suggestionsShown ? (
         <Suspense fallback={null}>
@@ -69,13 +72,6 @@ export function MapScreen() {
       ) : null}
       {/* Beside the sheet, drawn with the map's first paint; hidden while the sheet is up. */}
       {position === Infinity ? <MapMenuButton /> : null}
-      {ConfigDrawer ? (
-        <View style={styles.column}>
-          <Suspense fallback={null}>
-            <ConfigDrawer />
-          </Suspense>
-        </View>
-      ) : null}
       {ScreenshotButtons ? (
         <Suspense fallback={null}>
           <ScreenshotButtons mapView={mapView} />
@@ -94,5 +90,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     opacity: 0,
   },
-  column: { position: 'absolute', right: 16, top: 120 },
 });

@@ -35,6 +35,7 @@ export const mapTexts = {
   connector: ['Connector', 'Uttag'],
   filter: ['Filter', 'Filtrera'],
   filters: ['Filters', 'Filter'],
+  filtersOn: ['Filters, {{count}} on', 'Filter, {{count}} på'],
   geoCheckModalSubtitle: ['You seem to be far from this charger. Start charging anyway?'],
   geoCheckModalTitle: ['Are you at the charger?'],
   loadLocationError: ['The charging location could not be loaded', 'Laddplatsen kunde inte laddas'],
@@ -87,6 +88,7 @@ export const mapTexts = {
   search: ['Search', 'Sök'],
   searchChargePoints: ['Search for a place', 'Sök efter en plats'],
   selectAnotherPlug: ['Choose another connector'],
+  showMyLocation: ['Show my location', 'Visa min position'],
   unavailable: ['Unavailable', 'Ej tillgänglig'],
   unknown: ['Unknown', 'Okänd'],
   unreliableMapOrInformation: [
