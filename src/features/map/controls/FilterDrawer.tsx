@@ -2,9 +2,10 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import LoadingView from '../../../components/LoadingView';
+import { Indicator } from '../../../components/Indicator';
 import { useModalContext } from '../../../components/ModalProvider';
 import { useAppSelector } from '../../../store/hooks';
+import { commons } from '../../../theme';
 import { MapButton } from '../MapButton';
 import { selectTotalSelectedFilters } from '../mapSelectors';
 import { FILTER_PANEL_MODAL_ID } from './filterPanelModalId';
@@ -33,10 +34,10 @@ export function FilterDrawer() {
 let Loaded: ComponentType | undefined;
 
 function FilterSheet() {
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
+  const { hideModal, showErrorNotification } = useModalContext();
   const [, setReady] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (Loaded) return undefined;
     let current = true;
@@ -45,25 +46,25 @@ function FilterSheet() {
         Loaded = module.FilterPanel;
         if (current) setReady(true);
       },
-      () => current && setFailed(true),
+      () => {
+        if (!current) return;
+        // The next press of the filter button asks for the sheet again.
+        hideModal(FILTER_PANEL_MODAL_ID);
+        showErrorNotification(t('oopsSomethingWentWrong'));
+      },
     );
     return () => {
       current = false;
     };
-  }, [attempt]);
+  }, [hideModal, showErrorNotification, t]);
   if (Loaded) return <Loaded />;
   return (
     <View style={[styles.waiting, { width }]}>
-      <LoadingView
-        loading={!failed}
-        error={failed ? {} : null}
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
+      <Indicator color={commons.onBackground} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ waiting: { height: 240 } });
+const styles = StyleSheet.create({
+  waiting: { height: 240, alignItems: 'center', justifyContent: 'center' },
+});
