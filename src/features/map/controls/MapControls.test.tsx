@@ -168,6 +168,13 @@ describe('locate-me', () => {
   it.each([
     ['the position request fails', { permission: 'granted', position: new Error('timeout') }],
     ['the permission cannot be read', { permission: new Error('no service'), position: FIX }],
+    [
+      'the fix is no place',
+      {
+        permission: 'granted',
+        position: { coords: { latitude: NaN, longitude: 18, accuracy: 0 } },
+      },
+    ],
   ] as const)('tells "cannotAcquireLocation" when %s, and stays put', async (_name, script) => {
     // The notice hides itself later; a test's end drops that timer.
     jest.useFakeTimers();

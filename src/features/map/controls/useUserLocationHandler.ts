@@ -56,10 +56,25 @@ export function useUserLocationHandler(
     [getLocation, unmount$],
   );
 
+  const failed = useCallback(
+    () =>
+      showErrorNotification(t('cannotAcquireLocation'), {
+        autoHide: true,
+        modalTestId: 'error-modal-cannotAcquireLocation',
+      }),
+    [showErrorNotification, t],
+  );
+
   const settle = useCallback(
     (silent: boolean) => ({
       next: (position: DevicePosition | undefined) => {
         if (!position) return;
+        const { latitude, longitude } = position.coords;
+        if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+          // A fix the map cannot stand on is no fix at all.
+          failed();
+          return;
+        }
         const region = locateMeRegion(position, lastRegion.current);
         dispatch(setRegion(region));
         if (silent) return;
@@ -69,13 +84,9 @@ export function useUserLocationHandler(
           LOCATE_ME_EVENT_DELAY_MS,
         );
       },
-      error: () =>
-        showErrorNotification(t('cannotAcquireLocation'), {
-          autoHide: true,
-          modalTestId: 'error-modal-cannotAcquireLocation',
-        }),
+      error: failed,
     }),
-    [dispatch, lastRegion, showErrorNotification, t],
+    [dispatch, lastRegion, failed],
   );
 
   // The mount's values only: coming back to the map with other parameters starts nothing.
