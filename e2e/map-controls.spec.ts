@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, signedInCustomer, signInBeforeLoad, test } from './fixtures';
 
 const shots = 'test-results/screenshots';
 
@@ -82,6 +82,32 @@ test.describe('map controls', () => {
     await expect(button).toContainText('1');
     await expect(button).toHaveAccessibleName('Filters, 1 on');
     await page.screenshot({ path: `${shots}/map-controls-badge.png` });
+  });
+
+  test('signed in, the code-scan button opens the scanner; a code of one connector leads to its start above the location, and back twice to the map', async ({
+    page,
+    appUrl,
+  }) => {
+    await signInBeforeLoad(page, 'driver');
+    await page.goto(`${appUrl}/?region=${STOCKHOLM}`);
+    await expect.poll(() => signedInCustomer(page)).toMatchObject({ email: 'driver@amperly.test' });
+    await page.getByTestId('qr-scanner-button').click();
+    await expect(page.getByTestId('qr-scanner-screen')).toBeVisible();
+    // Codes reach the camera only once the permission is in and it shows.
+    await expect(page.getByTestId('qr-camera-stand-in')).toHaveCount(1);
+    await page.evaluate(() =>
+      (
+        globalThis as unknown as { __appTestHooks: { emitCode(text: string): void } }
+      ).__appTestHooks.emitCode('SE*AMP*E00013'),
+    );
+    await expect(page.getByTestId('charging-session-authorizer')).toBeVisible();
+    const back = () => page.getByTestId('header-back').filter({ visible: true }).last().click();
+    await back();
+    await expect(page.getByTestId('location-screen')).toBeVisible();
+    await back();
+    await expect(page.getByTestId('map-screen')).toBeVisible();
+    await expect(page.getByTestId('location-screen')).toHaveCount(0);
+    await expect(page.getByTestId('qr-scanner-button')).toBeVisible();
   });
 
   test('signed out, the code-scan button opens the welcome screen', async ({ page, appUrl }) => {
