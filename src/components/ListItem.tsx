@@ -172,9 +172,9 @@ export function ListItem(props: ListItemProps) {
       accessibilityRole={onPress ? 'button' : undefined}
       // Named by its texts: a label of the title alone would hide the subtitle and badges.
       accessibilityState={onPress ? { disabled: !pressable, busy: loading } : undefined}
-      // Only a row that has a press can be disabled: on the web a disabled row would mark the
-      // controls inside it (a switch) disabled too. A row without one takes no focus.
-      disabled={Boolean(onPress) && !pressable}
+      // A row without a press is disabled only when told: on the web a disabled row marks the
+      // controls inside it (a switch) disabled too. Such a row takes no focus.
+      disabled={onPress ? !pressable : disabled || loading}
       tabIndex={onPress ? undefined : -1}
       onPress={pressable ? onPress : undefined}
       style={[styles.row, disabled && disableWithReducedOpacity && styles.reduced]}
