@@ -7,10 +7,16 @@ import { useUserLocationHandler } from './useUserLocationHandler';
 export interface LocateMeButtonProps {
   lastRegion: RefObject<MapRegion | undefined>;
   selectCurrentLocation: boolean;
+  /** Drawn only while the search overlay is away; the handling runs on meanwhile. */
+  hidden?: boolean;
 }
 
 /** Locate-me with its position handling, which loads after the map's first paint. */
-export function LocateMeButton({ lastRegion, selectCurrentLocation }: LocateMeButtonProps) {
+export function LocateMeButton({
+  lastRegion,
+  selectCurrentLocation,
+  hidden = false,
+}: LocateMeButtonProps) {
   const { isLoading, onPress } = useUserLocationHandler(selectCurrentLocation, lastRegion);
-  return <CurrentLocationButton isLoading={isLoading} onPress={onPress} />;
+  return hidden ? null : <CurrentLocationButton isLoading={isLoading} onPress={onPress} />;
 }

@@ -148,6 +148,19 @@ describe('locate-me', () => {
     expect(fakeLocation.asks).toBe(1);
   });
 
+  it('moves on opening only, not again when the search overlay closes', async () => {
+    fakeLocation.script({ permission: 'granted', position: FIX });
+    const { sent, store } = await renderControls({
+      setUp: [addSearchHistoryItem({ name: 'Solna', description: 'Solna, Sweden', placeId: 'p1' })],
+    });
+    await act(async () => void store.dispatch(focusSearchBar(true)));
+    expect(screen.queryByTestId('map-button-current-location')).toBeNull();
+    await act(async () => void store.dispatch(focusSearchBar(false)));
+    expect(screen.getByTestId('map-button-current-location')).toBeTruthy();
+    expect(fakeLocation.requests).toHaveLength(1);
+    expect(sent(setRegion.match)).toHaveLength(1);
+  });
+
   it('opened from the side menu, looks up nothing until pressed', async () => {
     fakeLocation.script({ permission: 'granted', position: FIX });
     const { sent } = await renderControls({ selectCurrentLocation: false });

@@ -51,20 +51,26 @@ export function MapControls({ lastRegion, selectCurrentLocation }: MapControlsPr
           <>
             <FilterDrawer />
             <QRScannerButton />
-            {/* Busy until its position handling has come, as it is while it reads. */}
-            <Suspense fallback={<CurrentLocationButton isLoading onPress={ignore} />}>
-              <LocateMeButton
-                lastRegion={lastRegion}
-                selectCurrentLocation={selectCurrentLocation}
-              />
-            </Suspense>
-            {ConfigDrawer ? (
-              <Suspense fallback={null}>
-                <ConfigDrawer />
-              </Suspense>
-            ) : null}
           </>
         )}
+        {/* Kept mounted under the search overlay: its opening run belongs to the map's opening. */}
+        <Suspense
+          fallback={
+            // Busy until its position handling has come, as it is while it reads.
+            suggestionsShown ? null : <CurrentLocationButton isLoading onPress={ignore} />
+          }
+        >
+          <LocateMeButton
+            lastRegion={lastRegion}
+            selectCurrentLocation={selectCurrentLocation}
+            hidden={suggestionsShown}
+          />
+        </Suspense>
+        {ConfigDrawer && !suggestionsShown ? (
+          <Suspense fallback={null}>
+            <ConfigDrawer />
+          </Suspense>
+        ) : null}
       </View>
     </>
   );
