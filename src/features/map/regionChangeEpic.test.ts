@@ -9,7 +9,12 @@ import * as alert from '../../platform/alert';
 import { signIn } from '../../store/auth/authSlice';
 import type { EpicDependencies } from '../../store/dependencies';
 import * as eventTracker from '../../telemetry/eventTracker';
-import { cancelPolling, fetchLocations, showOnlyQuickConnectors } from './mapActions';
+import {
+  cancelPolling,
+  fetchLocations,
+  resetAllMapFilters,
+  showOnlyQuickConnectors,
+} from './mapActions';
 import { LOCATION_POLL_INTERVAL_MS } from './regionChangeEpic';
 
 const storage: Storage = {
@@ -148,6 +153,21 @@ describe('location loading', () => {
     await flush();
     expect(getLocationsByCoordinates).toHaveBeenCalledTimes(2);
     expect(getLocationsByCoordinates.mock.calls[1]?.[1].onlyQuickConnectors).toBe(false);
+  });
+
+  it('keeps the running read when the filters are put back with the same content', async () => {
+    const { dispatch, getLocationsByCoordinates } = setup(() => new Promise(() => undefined));
+    dispatch(fetchLocations.started(STOCKHOLM));
+    await flush();
+    dispatch(resetAllMapFilters());
+    dispatch(showOnlyQuickConnectors(false));
+    await flush();
+    expect(getLocationsByCoordinates).toHaveBeenCalledTimes(1);
+    expect(getLocationsByCoordinates.mock.calls[0]?.[2].signal?.aborted).toBe(false);
+
+    dispatch(showOnlyQuickConnectors(true));
+    await flush();
+    expect(getLocationsByCoordinates).toHaveBeenCalledTimes(2);
   });
 
   it('stores only the reply of the newer region when the older one answers later', async () => {

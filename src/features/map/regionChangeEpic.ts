@@ -89,9 +89,13 @@ function reactToFailure(error: unknown): void {
  */
 export const regionChangeEpic: AppEpic = (action$, state$, { api }) => {
   const isSignedIn$ = state$.pipe(map(selectIsSignedIn), distinctUntilChanged());
+  // Settings put back with the same content (a reset to the defaults at start) change no read:
+  // a restarted read would drop the first one's answer, and the first markers wait for another.
   const filters$ = state$.pipe(
     map((state) => state[MAP_KEY].connectorFilterSettings),
-    distinctUntilChanged(),
+    distinctUntilChanged(
+      (a, b) => a === b || JSON.stringify(filtersOf(a)) === JSON.stringify(filtersOf(b)),
+    ),
   );
   const started$ = action$.pipe(
     filter(fetchLocations.started.match),
