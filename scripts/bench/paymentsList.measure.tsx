@@ -1,7 +1,8 @@
 // Run by paymentsList.bench.ts under Jest (the list needs its React Native environment).
 // Prints, for the payment account list over 500 stored accounts, in both modes: the first
 // drawing, and the redrawing after one change (one account renamed in the store, a row chosen,
-// the same reply stored again). Goal: a redrawing under 16 ms. Measures only; asserts nothing.
+// the reply stored again, then once more unchanged). Goal: a redrawing under 16 ms. Measures
+// only; asserts nothing.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -142,7 +143,11 @@ async function measure(mode: 'navigation' | 'selection'): Promise<Figures> {
       await timedAct(() => store.dispatch(rename({ ...far, nickname: `Card ${i}` }))),
     );
     note(
-      'the same reply stored again',
+      'the reply stored again (undoing both renames)',
+      await timedAct(() => store.dispatch(storeReply(mockReply.accounts))),
+    );
+    note(
+      'the same reply stored once more (nothing changed)',
       await timedAct(() => store.dispatch(storeReply(mockReply.accounts))),
     );
     if (mode === 'selection') {

@@ -1,6 +1,7 @@
 import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import {
   type ComponentType,
+  memo,
   type ReactElement,
   useCallback,
   useEffect,
@@ -49,6 +50,8 @@ export interface PaymentMethodsListProps {
 }
 
 const NONE: readonly string[] = [];
+// A row draws again only when its own account or its state changes.
+const PaymentAccountRow = memo(PaymentMethodListItem);
 const storeReply = replaceWith(arrayOf(PaymentAccountSchema));
 
 export function AddPaymentMethodButton({ excludeTypes }: { excludeTypes: readonly string[] }) {
@@ -117,7 +120,8 @@ export function PaymentMethodsList({
   const byKind = usePaymentAccountsFilteredByTypes(excludeTypes);
   const expired = useAppSelector(selectPaymentAccountsWithExpiredCreditCards);
   const hasBilling = useAppSelector(selectHasBillingPaymentAccount);
-  const { handleManualRefresh, isManualRefreshing } = useManualRefresh(byKind, load);
+  // The reply, not the rows: the same accounts stored again keep the rows as they are.
+  const { handleManualRefresh, isManualRefreshing } = useManualRefresh(reply, load);
   const openAdd = useAddPaymentMethodNavigation(excludeTypes);
   const isFirstLoad = loading && reply === undefined;
 
@@ -144,28 +148,34 @@ export function PaymentMethodsList({
 
   const selectedId = selectable?.selectedPaymentOption?.id;
   const onSelect = selectable?.onSelect;
+  const openDetail = useCallback(
+    (account: PaymentAccount) =>
+      navigation.navigate('PaymentMethodDetail', { paymentMethodId: account.id }),
+    [navigation],
+  );
+  const onPress = onSelect ?? openDetail;
   const renderItem = useCallback(
     ({ item }: { item: PaymentAccount }) => (
-      <PaymentMethodListItem
+      <PaymentAccountRow
         paymentAccount={item}
         separator
         selectable={isSelecting}
         selected={isSelecting && item.id === selectedId}
-        onPress={
-          onSelect ??
-          ((account) => navigation.navigate('PaymentMethodDetail', { paymentMethodId: account.id }))
-        }
+        onPress={onPress}
       />
     ),
-    [isSelecting, navigation, onSelect, selectedId],
+    [isSelecting, onPress, selectedId],
   );
 
-  const footer =
-    excludeTypes.includes(PaymentAccountType.PAY_AS_YOU_GO) && hasBilling ? (
-      <EditBillingPaymentMethodButton />
-    ) : (
-      <AddPaymentMethodButton excludeTypes={excludeTypes} />
-    );
+  const footer = useMemo(
+    () =>
+      excludeTypes.includes(PaymentAccountType.PAY_AS_YOU_GO) && hasBilling ? (
+        <EditBillingPaymentMethodButton />
+      ) : (
+        <AddPaymentMethodButton excludeTypes={excludeTypes} />
+      ),
+    [excludeTypes, hasBilling],
+  );
 
   return (
     <List<PaymentAccount>

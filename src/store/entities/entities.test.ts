@@ -297,6 +297,92 @@ describe('memoization', () => {
     expect(createRawDataSelector(ProductsSchema)(changed)).toBe(changed.entities.products);
   });
 
+  it('keeps each record whose own entries hold, and the list while all of them do', () => {
+    const select = createAllEntitiesSelector<Location>(LocationSchema);
+    const second = { id: 'loc2', name: 'Harbour', connectors: [{ id: 'c9', name: 'B*1' }] };
+    const start = reduce(
+      upsertWith(LocationSchema)(toLocationWithConnectors(backendLocation)),
+      upsertWith(LocationSchema)(second),
+    );
+    const [depot, harbour] = select(root(start));
+    const at = (db: Database) => {
+      const list = select(root(db));
+      return { list, depot: list[0], harbour: list[1] };
+    };
+
+    // Another table written: the very same list.
+    const otherTable = entitiesReducer(start, upsertWith(ChargingKeySchema)({ id: 'k1' }));
+    expect(at(otherTable).list).toBe(select(root(start)));
+
+    // The other location renamed: a new list, the depot kept, the harbour rebuilt.
+    const renamed = at(
+      entitiesReducer(otherTable, upsertWith(LocationSchema)({ ...second, name: 'Quay' })),
+    );
+    expect(renamed.list).not.toBe(select(root(start)));
+    expect(renamed.depot).toBe(depot);
+    expect(renamed.harbour).not.toBe(harbour);
+    expect(renamed.harbour?.name).toBe('Quay');
+
+    // A referenced connector changed: only its location is rebuilt.
+    const occupied = at(
+      entitiesReducer(start, upsertWith(ConnectorSchema)({ id: 'c9', status: 'OCCUPIED' })),
+    );
+    expect(occupied.depot).toBe(depot);
+    expect(occupied.harbour?.connectors?.[0]?.status).toBe('OCCUPIED');
+
+    // A referenced connector that was missing arrives: its location is rebuilt with it.
+    const dangling = reduce(upsertWith(LocationSchema)({ id: 'loc3', connectors: ['c404'] }));
+    const before = select(root(dangling))[0];
+    const arrived = entitiesReducer(
+      dangling,
+      upsertWith(ConnectorSchema)({ id: 'c404', name: 'X' }),
+    );
+    expect(select(root(arrived))[0]).not.toBe(before);
+    expect(select(root(arrived))[0]?.connectors?.[0]?.name).toBe('X');
+  });
+
+  it('keeps records and list when the same values are stored again as new objects', () => {
+    const select = createAllEntitiesSelector<{ id: string; tags?: string[] }>(ChargingKeySchema);
+    const keys = () => [
+      { id: 'k1', tags: ['a'] },
+      { id: 'k2', tags: ['b'] },
+    ];
+    const storeKeys = replaceWith(arrayOf(ChargingKeySchema));
+    const first = reduce(storeKeys(keys()));
+    const list = select(root(first));
+    const again = entitiesReducer(first, storeKeys(keys()));
+    expect(again.chargingKeys).not.toBe(first.chargingKeys);
+    expect(select(root(again))).toBe(list);
+
+    const changed = select(
+      root(
+        entitiesReducer(
+          again,
+          storeKeys([
+            { id: 'k1', tags: ['a'] },
+            { id: 'k2', tags: [] },
+          ]),
+        ),
+      ),
+    );
+    expect(changed[0]).toBe(list[0]);
+    expect(changed[1]).toEqual({ id: 'k2', tags: [] });
+    // A date is no plain data: only the very same one holds.
+    const dated = (ms: number) => storeKeys([{ id: 'k1', at: new Date(ms) }]);
+    const before = select(root(reduce(dated(0))))[0];
+    expect(select(root(reduce(dated(1))))[0]).not.toBe(before);
+
+    // Order and membership count as changes of the list.
+    const inOrder = createAllEntitiesSelector(ChargingKeySchema, { sortById: 'none' });
+    const ordered = inOrder(root(first));
+    const reversed = inOrder(root(entitiesReducer(first, storeKeys(keys().reverse()))));
+    expect(reversed).toEqual([...ordered].reverse());
+    expect(reversed[0]).toBe(ordered[1]);
+    expect(select(root(entitiesReducer(again, deleteEntityWith(ChargingKeySchema)('k2'))))).toEqual(
+      [list[0]],
+    );
+  });
+
   it('gives an empty record for a table that is absent', () => {
     expect(createRawDataSelector(LocationSchema)(root({}))).toEqual({});
     expect(createAllEntitiesSelector(LocationSchema)(root({}))).toEqual([]);

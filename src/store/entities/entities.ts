@@ -4,7 +4,6 @@ import { createSelector, lruMemoize } from 'reselect';
 import { createRecord } from '../../utils/records';
 import { actionCreatorFactory, type AnyAction } from '../actions';
 import {
-  arrayOf,
   isArraySchema,
   mergeEntities,
   omit,
@@ -106,12 +105,73 @@ function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
+/** Plain data (what a table holds) equal in value. */
+function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  // Only plain objects and arrays compare by value; a date or a class instance by identity.
+  const kind = Object.getPrototypeOf(a) as unknown;
+  if (kind !== Object.getPrototypeOf(b)) return false;
+  if (kind !== Object.prototype && kind !== Array.prototype && kind !== null) return false;
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = Object.keys(x);
+  for (const key of keys) {
+    if (!sameData(x[key], y[key]) || !Object.prototype.hasOwnProperty.call(y, key)) return false;
+  }
+  return keys.length === Object.keys(y).length;
+}
+
+/** What one record was built from: table, id and stored value, three entries per read. */
+type Reads = unknown[];
+
+/**
+ * The database as normalizr reads it, noting every stored record it looks up (absent ones
+ * too), so a record can later tell whether anything it was built from changed. normalizr
+ * looks records up through `getIn` on a database shaped like an Immutable.js map.
+ */
+function readingDatabase(db: Database) {
+  const reads: Reads = [];
+  const view = {
+    __ownerID: undefined,
+    getIn: ([key, id]: [string, string]) => {
+      const value = db[key]?.[id];
+      reads.push(key, id, value);
+      return value;
+    },
+  };
+  return { view, reads };
+}
+
+/**
+ * Whether every record read then holds an equal value now. Equal new objects take the old
+ * ones' place in `reads`, so the next check finds them by identity.
+ */
+function readsHold(reads: Reads, db: Database): boolean {
+  for (let i = 0; i < reads.length; i += 3) {
+    const now = db[reads[i] as string]?.[reads[i + 1] as string];
+    if (now === reads[i + 2]) continue;
+    if (!sameData(now, reads[i + 2])) return false;
+    reads[i + 2] = now;
+  }
+  return true;
+}
+
+interface Built<T> {
+  record: T;
+  reads: Reads | undefined;
+}
+
+/**
+ * Every record of a table, denormalized. A record keeps its identity while what it was built
+ * from (its own entry and those it references) holds equal values, and the list keeps its
+ * identity while all its records and their order do: a change draws again only what changed.
+ */
 export function createAllEntitiesSelector<T>(
   schema: EntitySchema<T>,
   options?: { sortById?: SortById },
 ) {
   const { sortById } = { sortById: 'asc', ...options };
-  const listSchema = arrayOf(schema);
   const selectIds = createSelector(
     [createRawDataSelector(schema)],
     (table): string[] => {
@@ -122,9 +182,49 @@ export function createAllEntitiesSelector<T>(
     },
     lastOnly,
   );
+  const key = schema.rawSchema.key;
+  const built = new Map<string, Built<T>>();
+  let last: T[] = [];
   return createSelector(
     [selectIds, selectEntitiesState],
-    (ids, db) => denormalize(ids, listSchema.rawSchema, db) as T[],
+    (ids, db) => {
+      // A record that references no other table is built from its own entry alone. Read here,
+      // not once, as a schema may be defined further after the selector is made.
+      const definition = (schema.rawSchema as { schema?: object }).schema ?? {};
+      const flat = Object.keys(definition).length === 0;
+      let changed = ids.length !== last.length;
+      const records = ids.map((id, index) => {
+        let entry = built.get(id);
+        if (!entry) {
+          entry = { record: undefined as T, reads: undefined };
+          built.set(id, entry);
+        }
+        if (!entry.reads || !readsHold(entry.reads, db)) {
+          if (flat) {
+            // What normalizr gives for such a record, without its per-call set-up.
+            const stored = db[key]?.[id];
+            entry.record = (
+              typeof stored === 'object' && stored !== null ? { ...stored } : stored
+            ) as T;
+            if (entry.reads) entry.reads[2] = stored;
+            else entry.reads = [key, id, stored];
+          } else {
+            // One denormalization per record, so its reads are its own.
+            const { view, reads } = readingDatabase(db);
+            entry.record = denormalize(id, schema.rawSchema, view) as T;
+            entry.reads = reads;
+          }
+        }
+        changed ||= last[index] !== entry.record;
+        return entry.record;
+      });
+      if (built.size > ids.length) {
+        const kept = new Set(ids);
+        for (const id of built.keys()) if (!kept.has(id)) built.delete(id);
+      }
+      if (changed) last = records;
+      return last;
+    },
     lastOnly,
   );
 }
