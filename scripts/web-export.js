@@ -3,7 +3,8 @@
 //
 //   node scripts/web-export.js [out-dir]     the production export (default dist)
 const { spawnSync } = require('node:child_process');
-const { join, resolve } = require('node:path');
+const { existsSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { join, relative, resolve } = require('node:path');
 
 const root = join(__dirname, '..');
 const expoCli = require.resolve('expo/bin/cli', { paths: [root] });
@@ -35,10 +36,44 @@ function exportWeb(outDir, { env = {}, sourceMaps = false, project = root, quiet
       ...env,
     },
   });
-  return result.status ?? 1;
+  const status = result.status ?? 1;
+  if (status === 0) addStartPreloads(outDir);
+  return status;
 }
 
-module.exports = { exportWeb, TREE_SHAKING };
+// Chunks loaded on demand that every start asks for before the first markers: the font loader,
+// the identity set-up and the map's library. Named in the page, they download beside the first
+// route's script instead of one after another once it has run.
+const START_CHUNKS = ['fonts', 'configure', 'leaflet-src'];
+
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/** Adds preload links for the start chunks and the font files (all faces load at start). */
+function addStartPreloads(outDir) {
+  const index = join(outDir, 'index.html');
+  if (!existsSync(index)) return;
+  const address = (file) => `/${relative(outDir, file).split('\\').join('/')}`;
+  const chunks = filesUnder(join(outDir, '_expo', 'static', 'js', 'web')).filter((file) =>
+    START_CHUNKS.some((name) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(file)),
+  );
+  const fonts = filesUnder(join(outDir, 'assets')).filter((file) => file.endsWith('.ttf'));
+  const links = [
+    ...fonts.map(
+      (f) => `<link rel="preload" href="${address(f)}" as="font" type="font/ttf" crossorigin>`,
+    ),
+    ...chunks.map((f) => `<link rel="preload" href="${address(f)}" as="script">`),
+  ];
+  const html = readFileSync(index, 'utf8');
+  if (!links.length || html.includes('rel="preload"')) return;
+  writeFileSync(index, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+module.exports = { exportWeb, addStartPreloads, TREE_SHAKING };
 
 if (require.main === module) {
   process.exit(exportWeb(resolve(process.argv[2] ?? join(root, 'dist'))));
