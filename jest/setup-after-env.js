@@ -121,6 +121,9 @@ jest.mock('../src/features/map/loadLocationSheet', () => ({
   loadLocationSheet: async () =>
     jest.requireActual('../src/features/map/sheet/ToggleLocationDrawer'),
 }));
+jest.mock('../src/features/map/loadSearchOverlay', () => ({
+  loadSearchOverlay: async () => jest.requireActual('../src/features/map/search/MapSearchOverlay'),
+}));
 jest.mock('../src/api/loadPlaces', () => ({
   loadPlaces: async () => jest.requireActual('../src/api/places'),
 }));

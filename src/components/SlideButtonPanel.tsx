@@ -31,6 +31,7 @@ export interface SlideButtonPanelProps {
   handleClose?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  closeAccessibilityLabel?: string;
 }
 
 const easing = Easing.bezier(...SLIDE_PANEL_BEZIER);
@@ -49,6 +50,7 @@ export function SlideButtonPanel({
   handleClose,
   containerStyle,
   accessibilityLabel,
+  closeAccessibilityLabel,
 }: SlideButtonPanelProps) {
   const { width: windowWidth } = useWindowDimensions().dimensions;
   // On the UI side, so the widening never waits for the event thread.
@@ -103,6 +105,7 @@ export function SlideButtonPanel({
               <Pressable
                 testID={`button_${closedIcon}_close`}
                 accessibilityRole="button"
+                accessibilityLabel={closeAccessibilityLabel}
                 onPress={handleClose}
                 style={styles.close}
               >

@@ -14,6 +14,7 @@ import { OngoingSessionsBanner } from '../charging/OngoingSessionsBanner';
 import { useUserDebtModal } from '../payments/useUserDebtModal';
 import { loadLocationSheet } from './loadLocationSheet';
 import { MapControls } from './controls/MapControls';
+import { loadSearchOverlay } from './loadSearchOverlay';
 import { Map } from './Map';
 import { MapMenuButton } from './MapMenuButton';
 import { mapOffset } from './mapOffset';
@@ -23,6 +24,10 @@ import type { MapRegion } from './mapTypes';
 // The sheet comes right after the map's first paint.
 const ToggleLocationDrawer = lazy(() =>
   loadLocationSheet().then((module) => ({ default: module.ToggleLocationDrawer })),
+);
+
+const MapSearchOverlay = lazy(() =>
+  loadSearchOverlay().then((module) => ({ default: module.MapSearchOverlay })),
 );
 
 // Loads after the map, outside the first route, only when a screenshot run launched the app.
@@ -59,6 +64,11 @@ export function MapScreen() {
         paddingBottom={mapOffset(height, position)}
         mapViewRef={mapView}
       />
+      {suggestionsShown ? (
+        <Suspense fallback={null}>
+          <MapSearchOverlay />
+        </Suspense>
+      ) : null}
       {/* Under the banner and the sheet, which cover the column when they are up. */}
       <MapControls
         lastRegion={lastRegion}
