@@ -48,7 +48,7 @@ const REGION = { latitude: 59.3, longitude: 18.07, latitudeDelta: 0.01, longitud
  * The app's store with the place service answered by the test, and the overlay and the
  * button drawn as the map draws them.
  */
-function setup() {
+async function setup() {
   const answers: { text: string; resolve(v: unknown[]): void }[] = [];
   const regions: { placeId: string; token?: string; resolve(v: typeof REGION): void }[] = [];
   const api = {
@@ -79,6 +79,8 @@ function setup() {
       </WindowDimensionsProvider>
     </Provider>,
   );
+  // The button's panel arrives from its chunk.
+  await settle();
   const map = () => store.getState().map;
   return { store, api, answers, regions, actions, map, view };
 }
@@ -101,7 +103,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('the search button', () => {
   it('sends the text after a 300 ms pause, drops a late answer, reports the query after 3 s', async () => {
-    const { answers, actions, map } = setup();
+    const { answers, actions, map } = await setup();
     await openSearch();
     fireEvent.changeText(screen.getByTestId('search_input'), 'abc');
     await advance(500);
@@ -128,7 +130,7 @@ describe('the search button', () => {
   });
 
   it('clears with the cross: the empty text, no request, and the recent places', async () => {
-    const { store, api, answers, actions, map } = setup();
+    const { store, api, answers, actions, map } = await setup();
     store.dispatch(addSearchHistoryItem({ name: 'Solna', description: 'Solna, Sweden' }));
     await openSearch();
     fireEvent.changeText(screen.getByTestId('search_input'), 'gam');
@@ -150,7 +152,7 @@ describe('the search button', () => {
   });
 
   it('reports the opening, asks the sheet to close its preview and closes when the flag clears', async () => {
-    const { store, map } = setup();
+    const { store, map } = await setup();
     // The first display reports the field closed.
     expect(map().isSearchBarActive).toBe(false);
     await openSearch();
@@ -172,7 +174,7 @@ describe('the search button', () => {
   });
 
   it('keeps the typed text over closing and reopening', async () => {
-    setup();
+    await setup();
     await openSearch();
     fireEvent.changeText(screen.getByTestId('search_input'), 'kungs');
     await openSearch();
@@ -181,7 +183,7 @@ describe('the search button', () => {
   });
 
   it('sends nothing once it is gone', async () => {
-    const { actions, view } = setup();
+    const { actions, view } = await setup();
     await openSearch();
     fireEvent.changeText(screen.getByTestId('search_input'), 'upp');
     view.unmount();
@@ -194,7 +196,7 @@ describe('the search button', () => {
     ['no ongoing session', false, 64, 112],
     ['an ongoing session', true, 128, 168],
   ])('with %s (%s) sits %i from the top, its list %i', async (_n, hasSession, top, list) => {
-    const { store } = setup();
+    const { store } = await setup();
     if (hasSession) {
       act(() => void store.dispatch(upsertWith(ChargingSessionSchema)({ sessionId: 's1' })));
     }
@@ -215,7 +217,7 @@ describe('the search button', () => {
 
 describe('the suggestion list', () => {
   async function withSuggestions() {
-    const setUp = setup();
+    const setUp = await setup();
     await openSearch();
     fireEvent.changeText(screen.getByTestId('search_input'), 'sto');
     await advance(300);
@@ -267,7 +269,7 @@ describe('the suggestion list', () => {
   });
 
   it('moves a picked history entry to the front and deletes an entry by its cross', async () => {
-    const { store, map, regions } = setup();
+    const { store, map, regions } = await setup();
     store.dispatch(addSearchHistoryItem({ name: 'Solna', placeId: 'place-solna' }));
     store.dispatch(addSearchHistoryItem({ name: 'Uppsala', placeId: 'place-uppsala' }));
     await openSearch();
@@ -291,7 +293,7 @@ describe('the suggestion list', () => {
   });
 
   it('says nothing was found under the header', async () => {
-    const { answers } = setup();
+    const { answers } = await setup();
     await openSearch();
     fireEvent.changeText(screen.getByTestId('search_input'), 'zzz');
     await advance(300);
