@@ -1,21 +1,10 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { buttonShadow, commons, FontIcon } from '../theme';
 import { Indicator } from './Indicator';
-import {
-  SLIDE_PANEL_BEZIER,
-  SLIDE_PANEL_CLOSED_WIDTH,
-  SLIDE_PANEL_MS,
-  slidePanelCallback,
-  slidePanelWidth,
-} from './slidePanel';
+import { slidePanelCallback } from './slidePanel';
+import { SlideView } from './SlideView';
 import { useWindowDimensions } from './WindowDimensionsProvider';
 
 export interface SlideButtonPanelProps {
@@ -34,8 +23,6 @@ export interface SlideButtonPanelProps {
   closeAccessibilityLabel?: string;
 }
 
-const easing = Easing.bezier(...SLIDE_PANEL_BEZIER);
-
 /** A round button that widens to the left into a panel; the caller owns `expanded`. */
 export function SlideButtonPanel({
   closedIcon,
@@ -53,22 +40,11 @@ export function SlideButtonPanel({
   closeAccessibilityLabel,
 }: SlideButtonPanelProps) {
   const { width: windowWidth } = useWindowDimensions().dimensions;
-  // On the UI side, so the widening never waits for the event thread.
-  const width = useSharedValue(SLIDE_PANEL_CLOSED_WIDTH);
-  const widthStyle = useAnimatedStyle(() => ({ width: width.value }));
   const [open, setOpen] = useState(false);
   const callbacks = useRef({ onReady, onClosed });
   callbacks.current = { onReady, onClosed };
 
-  useEffect(() => {
-    setOpen(expanded);
-    width.value = withTiming(slidePanelWidth(expanded, windowWidth), {
-      duration: SLIDE_PANEL_MS,
-      easing,
-    });
-    // The target is set when `expanded` changes, not on every resize.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [expanded]);
+  useEffect(() => setOpen(expanded), [expanded]);
 
   useEffect(() => {
     callbacks.current[slidePanelCallback(open)]?.();
@@ -76,7 +52,11 @@ export function SlideButtonPanel({
 
   return (
     <View style={[styles.slot, containerStyle]}>
-      <Animated.View style={[styles.button, buttonShadow, widthStyle]}>
+      <SlideView
+        expanded={expanded}
+        windowWidth={windowWidth}
+        style={[styles.button, buttonShadow]}
+      >
         <Pressable
           testID={`button_${closedIcon}`}
           accessibilityRole="button"
@@ -114,7 +94,7 @@ export function SlideButtonPanel({
             ) : null}
           </>
         ) : null}
-      </Animated.View>
+      </SlideView>
     </View>
   );
 }

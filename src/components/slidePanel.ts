@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 export const SLIDE_PANEL_CLOSED_WIDTH = 48;
 export const SLIDE_PANEL_MS = 400;
 /** The panel's easing, as cubic bezier control points. */
@@ -10,3 +13,12 @@ export const slidePanelWidth = (expanded: boolean, windowWidth: number): number 
 /** Which callback a change of the open flag (or the first display) calls. */
 export const slidePanelCallback = (open: boolean): 'onReady' | 'onClosed' =>
   open ? 'onReady' : 'onClosed';
+
+/** The panel's frame, whose width follows `expanded`. */
+export interface SlideViewProps {
+  expanded: boolean;
+  windowWidth: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
