@@ -124,9 +124,6 @@ jest.mock('../src/features/map/loadLocationSheet', () => ({
 jest.mock('../src/features/map/loadSearchOverlay', () => ({
   loadSearchOverlay: async () => jest.requireActual('../src/features/map/search/MapSearchOverlay'),
 }));
-jest.mock('../src/features/map/search/loadSearchButton', () => ({
-  loadSearchButton: async () => jest.requireActual('../src/features/map/search/SearchButtonPanel'),
-}));
 jest.mock('../src/api/loadPlaces', () => ({
   loadPlaces: async () => jest.requireActual('../src/api/places'),
 }));

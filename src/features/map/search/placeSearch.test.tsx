@@ -79,8 +79,6 @@ async function setup() {
       </WindowDimensionsProvider>
     </Provider>,
   );
-  // The button's panel arrives from its chunk.
-  await settle();
   const map = () => store.getState().map;
   return { store, api, answers, regions, actions, map, view };
 }
