@@ -273,13 +273,13 @@ describe('the filter button', () => {
   });
 
   it('keeps the column empty while the search overlay is up', async () => {
-    await renderControls({
+    const { store } = await renderControls({
       selectCurrentLocation: false,
-      setUp: [
-        focusSearchBar(true),
-        addSearchHistoryItem({ name: 'Solna', description: 'Solna, Sweden', placeId: 'p1' }),
-      ],
+      setUp: [addSearchHistoryItem({ name: 'Solna', description: 'Solna, Sweden', placeId: 'p1' })],
     });
+    expect(screen.getByTestId('map-button-filters')).toBeTruthy();
+    // The field opens after the search button's first display, which reports it closed.
+    act(() => void store.dispatch(focusSearchBar(true)));
     expect(screen.queryByTestId('map-button-filters')).toBeNull();
     expect(screen.queryByTestId('map-button-current-location')).toBeNull();
   });
