@@ -95,6 +95,29 @@ describe('the control API', () => {
       const log = (await control('GET', '/requests')).json<{ faultId?: number }[]>();
       expect(log.map((r) => typeof r.faultId)).toEqual(['number', 'number']);
     });
+
+    it('runs the handler and cuts the connection after the head of its reply', async () => {
+      await control('POST', '/faults', { path: startPath, drop: 'body', after: true, times: 1 });
+      // Its head comes (the status), then the connection closes before the body.
+      const reply = await fetch(`${server.origin}${startPath}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: await server.tokenFor(DRIVER),
+        },
+        body: JSON.stringify({
+          chargingKeyId: 'key-driver-virtual',
+          fullyQualifiedConnectorId: 'SE*AMP*E00331*1',
+          type: 'SESSION',
+          preferredPaymentOptionId: 'pa-card',
+        }),
+      });
+      expect(reply.status).toBe(200);
+      await expect(reply.text()).rejects.toThrow();
+      expect(held()).toBe(1);
+      const refused = await control('POST', '/faults', { path: startPath, drop: 'body' });
+      expect(refused.statusCode).toBe(400);
+    });
   });
 
   it('records the exact requests the backend received', async () => {

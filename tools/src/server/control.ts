@@ -15,7 +15,12 @@ export interface Fault {
   /** A reply that is not JSON (a proxy's HTML page): sent as it is, in place of `body`. */
   text?: string;
   latencyMs?: number;
-  drop?: boolean;
+  /**
+   * The connection is cut. With `after`, "body" first sends the reply's status line and
+   * headers: a browser resends a request whose reused connection closes before any reply
+   * (its retry of a stale connection), never one whose reply has begun.
+   */
+  drop?: boolean | 'body';
   /**
    * The handler runs first, then its reply is held, replaced or dropped: the
    * backend has done the work but the caller never learns it.
@@ -120,7 +125,19 @@ export function installFaults(app: FastifyInstance, state: ControlState, logPref
     if (!fault?.after) return payload;
     if (fault.latencyMs) await new Promise((resolve) => setTimeout(resolve, fault.latencyMs));
     if (fault.drop) {
-      request.raw.socket.destroy();
+      const { socket } = request.raw;
+      if (fault.drop === 'body') {
+        const size = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload.length : 0;
+        const head = [
+          `HTTP/1.1 ${reply.statusCode} OK`,
+          'content-type: application/json; charset=utf-8',
+          `content-length: ${Math.max(1, size)}`,
+          '',
+          '',
+        ].join('\r\n');
+        await new Promise<void>((resolve) => socket.end(head, () => resolve()));
+      }
+      socket.destroy();
       return payload;
     }
     if (fault.status) {
@@ -325,7 +342,7 @@ export function controlRoutes(
         !(typeof latencyMs === 'number' && latencyMs >= 0 && latencyMs <= 60_000)) ||
       (times !== undefined && !(Number.isInteger(times) && times > 0)) ||
       (method !== undefined && typeof method !== 'string') ||
-      (drop !== undefined && typeof drop !== 'boolean') ||
+      (drop !== undefined && typeof drop !== 'boolean' && !(drop === 'body' && body.after)) ||
       (body.after !== undefined && typeof body.after !== 'boolean') ||
       (body.text !== undefined && (typeof body.text !== 'string' || body.text.length > 10_000))
     ) {
