@@ -22,6 +22,7 @@ import { upsertWith } from '../../store/entities/entities';
 import type { Connector, Location } from '../../store/entities/records';
 import { LocationSchema } from '../../store/entities/schemas';
 import type { RootState } from '../../store/rootState';
+import { holdPointerWhileScrolling } from '../../platform/scrollingPointerHold';
 import { getEventTracker } from '../../telemetry/eventTracker';
 import { commons, FontStyles } from '../../theme';
 import {
@@ -39,6 +40,7 @@ import { ConnectorItem } from './ConnectorItem';
 /** A reply is followed by the next read this long after it arrived. */
 export const LOCATION_RELOAD_MS = 8000;
 const FOOTER_FROM = 5;
+const connectorKey = (connector: Connector) => connector.id;
 
 type Navigate = { navigate(name: string, params?: object): void };
 
@@ -67,7 +69,11 @@ export function ConnectorsTab({
     () => (isQRScannerMatch ? selectConnectorsByMatched(id) : selectConnectors(id)),
     [id, isQRScannerMatch],
   );
-  const connectors = useSelector((s: RootState) => selector(s));
+  const read = useSelector((s: RootState) => selector(s));
+  // Each reload stores new records: a list whose content did not change stays the one drawn.
+  const signature = JSON.stringify(read);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const connectors = useMemo(() => read, [signature]);
   const summary = useSelector(selectSummaryStatuses);
   const isSignedIn = useSelector(selectIsSignedIn);
   const { isReportChargingProblemEnabled } = useSelector(selectRemoteConfig);
@@ -108,8 +114,10 @@ export function ConnectorsTab({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
-  // Read when the list draws, not watched: a pending start shows with the next reload.
-  const startingIds = new Set(selectStartedSessions(store.getState()).map((s) => s.connectorId));
+  // Read when the tab draws, not watched: a pending start shows with the next reload.
+  const starting = selectStartedSessions(store.getState())
+    .map((s) => s.connectorId)
+    .join(' ');
 
   const hasUnknownPrice = connectors.some(isConnectorPriceUnknown);
   useEffect(() => {
@@ -133,6 +141,57 @@ export function ConnectorsTab({
     />
   ) : null;
   const reportInFooter = connectors.length >= FOOTER_FROM;
+  const footer = Boolean(reportButton) && reportInFooter;
+  const { onScroll, onContentSizeChange, onLayout, scrollEventThrottle, bounces } = scrollHandler;
+
+  // Drawn again only when what it shows changed: a reload that brings the same connectors
+  // costs the list nothing, even while it scrolls.
+  const list = useMemo(() => {
+    const startingIds = new Set(starting.split(' '));
+    return (
+      <List<Connector>
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
+        scrollEventThrottle={scrollEventThrottle}
+        bounces={bounces}
+        data={connectors}
+        keyExtractor={connectorKey}
+        renderItem={({ item }) => (
+          <ConnectorItem
+            connector={item}
+            location={location}
+            isStarting={startingIds.has(item.id)}
+          />
+        )}
+        ListHeaderComponent={<Text style={styles.header}>{t('chooseChargerTitle')}</Text>}
+        ListFooterComponent={footer ? <View style={styles.footer}>{reportButton}</View> : null}
+        contentContainerStyle={{ paddingBottom }}
+        showsVerticalScrollIndicator={false}
+        // Rows come in small batches while the list scrolls, so no drawing holds the page long.
+        maxToRenderPerBatch={4}
+        style={styles.list}
+        refreshing={isManualRefreshing}
+        onRefresh={handleManualRefresh}
+      />
+    );
+    // The report button follows `footer` and the location; its handler reads refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    connectors,
+    location,
+    starting,
+    footer,
+    paddingBottom,
+    onScroll,
+    onContentSizeChange,
+    onLayout,
+    scrollEventThrottle,
+    bounces,
+    isManualRefreshing,
+    handleManualRefresh,
+    t,
+  ]);
 
   if (error || (isLoading && result === undefined)) {
     return (
@@ -150,30 +209,8 @@ export function ConnectorsTab({
   }
 
   return (
-    <View style={styles.fill} testID="connectors-tab">
-      <List<Connector>
-        {...scrollHandler}
-        data={connectors}
-        keyExtractor={(connector) => connector.id}
-        renderItem={({ item }) => (
-          <ConnectorItem
-            connector={item}
-            location={location}
-            isStarting={startingIds.has(item.id)}
-          />
-        )}
-        ListHeaderComponent={<Text style={styles.header}>{t('chooseChargerTitle')}</Text>}
-        ListFooterComponent={
-          reportButton && reportInFooter ? <View style={styles.footer}>{reportButton}</View> : null
-        }
-        contentContainerStyle={{ paddingBottom }}
-        showsVerticalScrollIndicator={false}
-        // Rows come in small batches while the list scrolls, so no drawing holds the page long.
-        maxToRenderPerBatch={4}
-        style={styles.list}
-        refreshing={isManualRefreshing}
-        onRefresh={handleManualRefresh}
-      />
+    <View style={styles.fill} testID="connectors-tab" ref={holdPointerWhileScrolling}>
+      {list}
       {reportButton && !reportInFooter ? <View style={styles.fixed}>{reportButton}</View> : null}
     </View>
   );
