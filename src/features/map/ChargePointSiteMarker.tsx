@@ -24,6 +24,8 @@ export const ChargePointSiteMarker = memo(function ChargePointSiteMarker({
   const [presses, setPresses] = useState(0);
   const pictures = markerPictures(site.summary?.aggregatedStatus);
   const isAndroid = Platform.OS === 'android';
+  // iOS draws the picture as a child; the web's markers take it as their icon's picture.
+  const isIOS = Platform.OS === 'ios';
   const size = selected ? 48 : 38;
   return (
     <Marker
@@ -34,7 +36,7 @@ export const ChargePointSiteMarker = memo(function ChargePointSiteMarker({
       zIndex={presses}
       size={{ width: size, height: size }}
       anchor={anchor}
-      image={isAndroid ? (selected ? pictures.selected : pictures.plain) : undefined}
+      image={isAndroid && selected ? pictures.selected : isIOS ? undefined : pictures.plain}
       centerOffset={isAndroid ? undefined : getCenterOffsetForAnchor(selected ? 36 : 30)}
       onPress={
         onPress
@@ -45,13 +47,13 @@ export const ChargePointSiteMarker = memo(function ChargePointSiteMarker({
           : undefined
       }
     >
-      {isAndroid ? null : (
+      {isIOS ? (
         <Image
           source={pictures.plain}
           style={selected ? styles.selected : styles.plain}
           accessibilityIgnoresInvertColors
         />
-      )}
+      ) : null}
     </Marker>
   );
 });

@@ -7,6 +7,9 @@ import { clusterSelected } from './mapActions';
 import { getRegionFromCluster, PRECISION_TRESHOLD } from './mapGeometry';
 import type { LocationCluster, MapRegion } from './mapTypes';
 import { useMarkerViews } from './useMarkerViews';
+import { useStagedMarkers } from './useStagedMarkers';
+
+const clusterKey = (cluster: LocationCluster) => cluster.geohash;
 
 interface Props {
   mapView: RefObject<MapViewHandle | null>;
@@ -15,7 +18,7 @@ interface Props {
 
 export const ClusterMarkers = memo(function ClusterMarkers({ mapView, lastRegion }: Props) {
   const dispatch = useAppDispatch();
-  const { clusters } = useMarkerViews(lastRegion);
+  const clusters = useStagedMarkers(useMarkerViews(lastRegion).clusters, clusterKey);
   const handleClusterPress = useCallback(
     (cluster: LocationCluster) => {
       if (cluster.geohash.length >= PRECISION_TRESHOLD) {

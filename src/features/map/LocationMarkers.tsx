@@ -9,6 +9,9 @@ import { locationSelected } from './mapActions';
 import { selectSelectedLocation } from './mapSelectors';
 import type { MapRegion } from './mapTypes';
 import { useMarkerViews } from './useMarkerViews';
+import { useStagedMarkers } from './useStagedMarkers';
+
+const siteKey = (site: Location) => site.id;
 
 interface Props {
   paddingBottom: number;
@@ -23,7 +26,7 @@ export const LocationMarkers = memo(function LocationMarkers({
 }: Props) {
   const dispatch = useAppDispatch();
   const selectedId = useAppSelector(selectSelectedLocation)?.location.id;
-  const { locations } = useMarkerViews(lastRegion);
+  const locations = useStagedMarkers(useMarkerViews(lastRegion).locations, siteKey);
   const onPress = useCallback(
     (site: Location) => {
       if (paddingBottom > 0) {

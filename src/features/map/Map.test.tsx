@@ -12,6 +12,7 @@ import type { Location } from '../../store/entities/records';
 import { cancelPolling, fetchLocations, locationSelected, setRegion } from './mapActions';
 import { MapScreen } from './MapScreen';
 import type { LocationCluster } from './mapTypes';
+import { NEW_MARKERS_PER_DRAWING } from './useStagedMarkers';
 import { startTranslations } from '../../i18n';
 import { remoteConfigInitialized } from '../../store/app/appSlice';
 import { signIn } from '../../store/auth/authSlice';
@@ -185,6 +186,11 @@ describe('map', () => {
     fireEvent(screen.getByTestId('map'), 'regionChangeComplete', REGION);
     const many = Array.from({ length: 2000 }, (_, i) => site(`L${i}`, 'AVAILABLE', 59 + i / 1000));
     loaded(many);
+    // A few new ones per drawing, so no drawing holds the page long; all of them soon.
+    expect(screen.getAllByTestId(/^location-/)).toHaveLength(NEW_MARKERS_PER_DRAWING);
+    for (let drawing = 0; drawing < 300 / NEW_MARKERS_PER_DRAWING; drawing += 1) {
+      await act(() => jest.advanceTimersByTimeAsync(0));
+    }
     expect(screen.getAllByTestId(/^location-/)).toHaveLength(300);
     // The nearest to the centre (59.33) are kept.
     expect(screen.getByTestId('location-L330')).toBeTruthy();

@@ -13,7 +13,8 @@ import {
   useState,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { View } from 'react-native';
+import { type ImageURISource, View } from 'react-native';
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 import { leafletStyles } from './leafletStyles';
 import type { Coordinate, MapViewHandle, MapViewProps, MarkerProps, Region } from './mapView.types';
@@ -46,6 +47,17 @@ function installStyles(): void {
   style.id = 'app-leaflet-styles';
   style.textContent = leafletStyles;
   document.head.appendChild(style);
+}
+
+/** A packaged picture's address, as react-native-web's image works it out (one scale here). */
+function pictureUri(image: ImageURISource | number): string | undefined {
+  if (typeof image !== 'number') return image.uri;
+  const asset = getAssetByID(image);
+  const scale = asset?.scales?.[0] ?? 1;
+  return (
+    asset &&
+    `${asset.httpServerLocation}/${asset.name}${scale === 1 ? '' : `@${scale}x`}.${asset.type}`
+  );
 }
 
 function regionOf(map: Leaflet.Map): Region {
@@ -185,15 +197,22 @@ export function Marker({
   zIndex = 0,
   size,
   centerOffset = { x: 0, y: 0 },
+  image,
   children,
 }: MarkerProps) {
   const loaded = useContext(MapContext);
-  const [element, setElement] = useState<HTMLElement>();
+  // The icon's content, drawn at the marker's first drawing and placed by Leaflet after.
+  const [content] = useState(() => document.createElement('div'));
+  // A picture is the icon's background: no image view to load and draw per marker.
+  const uri = image === undefined ? undefined : pictureUri(image);
+  content.style.cssText = uri
+    ? `width:100%;height:100%;background:url("${uri}") center/contain no-repeat`
+    : '';
   const marker = useRef<Leaflet.Marker | undefined>(undefined);
-  const press = useRef(onPress);
+  const latest = useRef({ onPress, zIndex, accessibilityLabel });
   const isPressable = Boolean(onPress);
   useEffect(() => {
-    press.current = onPress;
+    latest.current = { onPress, zIndex, accessibilityLabel };
   });
   const { latitude, longitude } = coordinate;
   const { width, height } = size;
@@ -204,7 +223,7 @@ export function Marker({
     const created = L.marker([latitude, longitude], {
       icon: L.divIcon({
         className: 'app-map-marker',
-        html: '',
+        html: content,
         iconSize: [width, height],
         iconAnchor: [width / 2 - centerOffset.x, height / 2 - centerOffset.y],
       }),
@@ -212,23 +231,22 @@ export function Marker({
       interactive: isPressable,
       bubblingMouseEvents: false,
       title: '',
+      zIndexOffset: latest.current.zIndex,
     });
-    created.on('click', () => press.current?.());
+    created.on('click', () => latest.current.onPress?.());
     created.addTo(map);
     marker.current = created;
     const icon = created.getElement();
-    if (icon) {
-      icon.setAttribute('data-testid', testID);
-      icon.setAttribute('data-identifier', identifier);
-      // A picture only: named as one, since it takes no touch.
-      if (!isPressable) icon.setAttribute('role', 'img');
-      setElement(icon);
-    }
+    icon?.setAttribute('data-testid', testID);
+    icon?.setAttribute('data-identifier', identifier);
+    icon?.setAttribute('aria-label', latest.current.accessibilityLabel);
+    // A picture only: named as one, since it takes no touch.
+    if (!isPressable) icon?.setAttribute('role', 'img');
     return () => {
       created.remove();
       marker.current = undefined;
     };
-    // Position and order follow below; a new icon only for a new size or anchor.
+    // Position, order and name follow below; a new icon only for a new size or anchor.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded, width, height, centerOffset.x, centerOffset.y, testID, identifier, isPressable]);
 
@@ -237,10 +255,10 @@ export function Marker({
   }, [latitude, longitude]);
   useEffect(() => {
     marker.current?.setZIndexOffset(zIndex);
-  }, [zIndex, element]);
+  }, [zIndex]);
   useEffect(() => {
-    element?.setAttribute('aria-label', accessibilityLabel);
-  }, [element, accessibilityLabel]);
+    marker.current?.getElement()?.setAttribute('aria-label', accessibilityLabel);
+  }, [accessibilityLabel]);
 
-  return element ? createPortal(children, element) : null;
+  return createPortal(children, content);
 }
