@@ -143,4 +143,41 @@ describe('the fixture regions', () => {
     for (const code of ['FREE_OF_CHARGE', 'PRICE_NOT_AVAILABLE', 'UNKNOWN_PRICE', ' '])
       expect(descriptions.has(code)).toBe(true);
   });
+
+  it.each([
+    ['u6scdfqfs', 3, 'SE-0061'],
+    ['u4xsu7s9u', 20, 'NO-0064'],
+  ])(
+    'holds a cluster too tight to split in cell %s: %i sites, clear of its edges and of other sites',
+    (cell, count, firstId) => {
+      const sites = buildLocations(Date.UTC(2027, 0, 1));
+      const inCell = sites.filter((s) => ngeohash.encode(s.latitude, s.longitude, 9) === cell);
+      expect(inCell).toHaveLength(count);
+      expect(inCell[0]?.id).toBe(firstId);
+      const [south, west, north, east] = ngeohash.decode_bbox(cell) as number[];
+      for (const s of inCell) {
+        expect((s.latitude - south!) / (north! - south!)).toBeGreaterThan(0.2);
+        expect((north! - s.latitude) / (north! - south!)).toBeGreaterThan(0.2);
+        expect((s.longitude - west!) / (east! - west!)).toBeGreaterThan(0.2);
+        expect((east! - s.longitude) / (east! - west!)).toBeGreaterThan(0.2);
+      }
+      // No other site within the 7-character cell (about 150 m) around it.
+      const around = cell.slice(0, 7);
+      expect(
+        sites.filter((s) => ngeohash.encode(s.latitude, s.longitude, 7) === around),
+      ).toHaveLength(count);
+
+      // At the finest precision the map gets one cluster of them all.
+      const { aggregations, locations } = new LocationIndex(sites).byBox(
+        mapBody(
+          { latitude: (south! + north!) / 2, longitude: (west! + east!) / 2 },
+          0.004,
+          0.004,
+          9,
+        ),
+      );
+      expect(aggregations.map((a) => [a.geohash, a.count])).toEqual([[cell, count]]);
+      expect(locations).toEqual([]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-// About sixty hand-made charging locations around Stockholm and Oslo.
+// About sixty hand-made charging locations around Stockholm and Oslo, and two tight clusters.
 //
 // Each charger line is a compact description: EVSEs are separated by blanks,
 // the connectors of one EVSE by "+". A connector is a category letter
@@ -6,6 +6,8 @@
 // power in kW (or "-" when unknown), a status letter (a available,
 // o occupied, u unavailable, r reserved, k unknown) and flags: x no remote
 // start, s reservable.
+import ngeohash from 'ngeohash';
+
 import { PRICE_PROFILES, type PriceProfileKey } from './tariffs';
 import type {
   Connector,
@@ -98,6 +100,64 @@ const SITES: Site[] = [
   { n: 59, name: 'Sinsen Kjøpesenter', lat: 59.93800, lng: 10.78000, street: 'Trondheimsveien 125', postalCode: '0565', city: 'Oslo', operator: 'Amperly', chargers: '222a', price: 'free', hours: 'mall' },
   { n: 60, name: 'Fornebu S', lat: 59.89500, lng: 10.62100, street: 'Rolfsbuktveien 4', postalCode: '1364', city: 'Fornebu', operator: 'Amperly', chargers: 'C150a+H50a+243a', price: 'energyBandsNok', hours: '247' },
 ];
+
+// Sites so close together that one 9-character geohash cell (about 4.8 m square) holds them
+// all: the map can split them no further and lists them. Set out on a grid in the middle of
+// the cell, clear of its edges.
+function clusterSites(
+  first: number,
+  count: number,
+  near: { lat: number; lng: number },
+  base: Omit<Site, 'n' | 'name' | 'lat' | 'lng' | 'chargers'> & { name: string },
+): Site[] {
+  const [south, west, north, east] = ngeohash.decode_bbox(ngeohash.encode(near.lat, near.lng, 9));
+  const columns = Math.ceil(Math.sqrt(count));
+  const rows = Math.ceil(count / columns);
+  const patterns = ['222a 222a', '222o 222a', 'C150a+H50a', '222u 222k', '222o 222o'];
+  return Array.from({ length: count }, (_, i) => {
+    const row = Math.floor(i / columns);
+    const column = i % columns;
+    return {
+      ...base,
+      n: first + i,
+      name: `${base.name} ${i + 1}`,
+      lat: south + (north - south) * (0.25 + (0.5 * (row + 0.5)) / rows),
+      lng: west + (east - west) * (0.25 + (0.5 * (column + 0.5)) / columns),
+      chargers: patterns[i % patterns.length] as string,
+    };
+  });
+}
+
+SITES.push(
+  ...clusterSites(
+    61,
+    3,
+    { lat: 59.339, lng: 18.06 },
+    {
+      name: 'Tegnérlunden Garage',
+      street: 'Tegnérlunden 3',
+      postalCode: '111 61',
+      city: 'Stockholm',
+      operator: 'Amperly',
+      price: 'energySek',
+      hours: '247',
+    },
+  ),
+  ...clusterSites(
+    64,
+    20,
+    { lat: 59.917, lng: 10.74 },
+    {
+      name: 'Pilestredet Park Hub',
+      street: 'Pilestredet park 7',
+      postalCode: '0176',
+      city: 'Oslo',
+      operator: 'Fjord Lading',
+      price: 'energyBandsNok',
+      hours: '247',
+    },
+  ),
+);
 
 const CATEGORY: Record<string, ConnectorCategory> = {
   C: 'CCS',
