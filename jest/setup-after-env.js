@@ -124,6 +124,9 @@ jest.mock('../src/features/map/loadLocationSheet', () => ({
 jest.mock('../src/features/map/loadSearchOverlay', () => ({
   loadSearchOverlay: async () => jest.requireActual('../src/features/map/search/MapSearchOverlay'),
 }));
+jest.mock('../src/features/map/sheet/loadLocationList', () => ({
+  loadLocationList: async () => jest.requireActual('../src/features/map/sheet/LocationListDrawer'),
+}));
 jest.mock('../src/api/loadPlaces', () => ({
   loadPlaces: async () => jest.requireActual('../src/api/places'),
 }));

@@ -23,12 +23,13 @@ import {
 } from '../mapSelectors';
 import { DrawerButton } from './DrawerButton';
 import { type DragDirection, dragDirection, dragTop, releaseAction } from './drawerRules';
+import { loadLocationList } from './loadLocationList';
 import { LocationDrawer } from './LocationDrawer';
 import { ToggleLocationDrawerContext } from './ToggleLocationDrawerContext';
 
 // The cluster list comes with the first cluster that is tapped.
 const LocationListDrawer = lazy(() =>
-  import('./LocationListDrawer').then((module) => ({ default: module.LocationListDrawer })),
+  loadLocationList().then((module) => ({ default: module.LocationListDrawer })),
 );
 
 const useNativeDriver = Platform.OS !== 'web';
