@@ -6,6 +6,7 @@ import {
   expect,
   expectAccessible,
   navigateByHook,
+  openLocationFromMap,
   signedInCustomer,
   signInBeforeLoad,
   tapRepeatedly,
@@ -164,33 +165,7 @@ test.describe('the session authorizer', () => {
     await signInBeforeLoad(page, 'driver');
     await page.goto(`${appUrl}/?region=59.3703,18.0042,0.004,0.004`);
     await expect.poll(() => signedInCustomer(page)).toMatchObject({ email: 'driver@amperly.test' });
-    const marker = page.getByTestId(`location-${SITE}`);
-    await expect(marker).toBeVisible();
-    await marker.click();
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (
-              globalThis as unknown as {
-                __appTestHooks: { selectedLocation(): { id: string } | null };
-              }
-            ).__appTestHooks.selectedLocation()?.id,
-        ),
-      )
-      .toBe(SITE);
-    await page.evaluate(() => {
-      const hooks = (
-        globalThis as unknown as {
-          __appTestHooks: {
-            selectedLocation(): { name?: string } | null;
-            navigate(name: string, params: object): void;
-          };
-        }
-      ).__appTestHooks;
-      const location = hooks.selectedLocation();
-      hooks.navigate('Location', { location, title: location?.name ?? '' });
-    });
+    await openLocationFromMap(page, SITE);
     await page.getByTestId(`connector-${connectorId}`).click();
     await expect(page.getByTestId('start-button-confirmation')).toBeEnabled();
     await expect(page.getByTestId('select-payment-method-btn')).toBeVisible();

@@ -176,6 +176,19 @@ export function openIncomingLink(page: Page, key: string): Promise<void> {
   );
 }
 
+/**
+ * Opens "Location" the driver's way: the location's marker, its preview card on the sheet and
+ * the choose-charger button.
+ */
+export async function openLocationFromMap(page: Page, id: string): Promise<void> {
+  const marker = page.getByTestId(`location-${id}`);
+  await expect(marker).toBeVisible();
+  await marker.click();
+  await expect(page.getByTestId('location-preview')).toBeVisible();
+  await page.getByTestId('location-drawer-select-charger-button').click();
+  await expect(page.getByTestId('location-screen')).toBeVisible();
+}
+
 /** Opens a route through the test hook, where the screen that leads there is still to come. */
 export function navigateByHook(page: Page, name: string, params?: object): Promise<void> {
   return page.evaluate(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, openLocationFromMap, test } from './fixtures';
 
 const shots = 'test-results/screenshots';
 
@@ -14,32 +14,8 @@ const PARK = {
 const SQUARE = { id: 'SE-0011', region: '59.3332,18.0736,0.004,0.004' };
 
 type Hooks = {
-  selectedLocation(): { id: string; name?: string } | null;
-  navigate(name: string, params?: object): boolean;
   openedLinks(): string[];
 };
-
-/** Taps the location's marker, then opens "Location" with the selection, as the sheet will. */
-async function openLocation(page: Page, id: string) {
-  const marker = page.getByTestId(`location-${id}`);
-  await expect(marker).toBeVisible();
-  await marker.click();
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (globalThis as unknown as { __appTestHooks: Hooks }).__appTestHooks.selectedLocation()
-            ?.id,
-      ),
-    )
-    .toBe(id);
-  await page.evaluate(() => {
-    const hooks = (globalThis as unknown as { __appTestHooks: Hooks }).__appTestHooks;
-    const location = hooks.selectedLocation();
-    hooks.navigate('Location', { location, title: location?.name ?? '' });
-  });
-  await expect(page.getByTestId('location-screen')).toBeVisible();
-}
 
 /** Reads of the location the page sends. */
 function locationReads(page: Page, id: string) {
@@ -77,7 +53,7 @@ test.describe('location screen', () => {
     await page.setViewportSize({ width: 412, height: 915 });
     const reads = locationReads(page, PARK.id);
     await page.goto(`${appUrl}/?region=${PARK.region}`);
-    await openLocation(page, PARK.id);
+    await openLocationFromMap(page, PARK.id);
 
     const tab = page.getByTestId('connectors-tab');
     await expect(tab.getByText('Which charger?')).toBeVisible();
@@ -140,7 +116,7 @@ test.describe('location screen', () => {
   test('a location whose prices could not be read says so', async ({ page, appUrl }) => {
     await page.setViewportSize({ width: 412, height: 915 });
     await page.goto(`${appUrl}/?region=${SQUARE.region}`);
-    await openLocation(page, SQUARE.id);
+    await openLocationFromMap(page, SQUARE.id);
     await expect(page.getByText('The prices could not be loaded')).toBeVisible();
     await page.waitForTimeout(600); // the notification slides in before the picture
     await page.screenshot({ path: `${shots}/location-prices-missing.png` });

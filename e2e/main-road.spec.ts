@@ -2,7 +2,14 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, navigateByHook, signedInCustomer, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  navigateByHook,
+  openLocationFromMap,
+  signedInCustomer,
+  test,
+} from './fixtures';
 
 // The road's own customer and site: no other test signs in as the commuter or uses Vulkan.
 const COMMUTER = 'commuter@amperly.test';
@@ -11,10 +18,6 @@ const CHARGE_AT = 'NO*AMP*E00581*1';
 const RESERVE_AT = 'NO*AMP*E00582*1';
 const shots = path.resolve(__dirname, '..', 'test-results');
 const control = (route: string) => `${process.env.E2E_CONTROL_URL}${route}`;
-
-type Hooks = {
-  selectedLocation(): { id: string; name?: string } | null;
-};
 
 const demoPassword = (email: string) =>
   (JSON.parse(process.env.E2E_DEMO_USERS ?? '[]') as { email: string; password: string }[]).find(
@@ -40,28 +43,6 @@ async function stopsOf(sessionId: string): Promise<number> {
   ).length;
 }
 
-/** The location the marker tap selected, opened as the location sheet's button will. */
-async function openSelectedLocation(page: Page) {
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          (globalThis as unknown as { __appTestHooks: Hooks }).__appTestHooks.selectedLocation()
-            ?.id,
-      ),
-    )
-    .toBe(SITE.id);
-  await page.evaluate(() => {
-    const hooks = (globalThis as unknown as { __appTestHooks: Hooks }).__appTestHooks;
-    const location = hooks.selectedLocation();
-    (hooks as unknown as { navigate(name: string, params: object): void }).navigate('Location', {
-      location,
-      title: location?.name ?? '',
-    });
-  });
-  await expect(page.getByTestId('location-screen')).toBeVisible();
-}
-
 /** The id of the session the next start's reply names. */
 function nextStartedSession(page: Page): Promise<string> {
   return page
@@ -84,8 +65,7 @@ test('the main road: from the map, signed out, to a charge ended and a reservati
   // Signed out, on the map: the site's marker, its location screen, its connector.
   await page.goto(`${appUrl}/?region=${SITE.region}`);
   await expect(page.getByTestId('map-screen')).toBeVisible();
-  await page.getByTestId(`location-${SITE.id}`).click();
-  await openSelectedLocation(page);
+  await openLocationFromMap(page, SITE.id);
   await page.getByTestId(`connector-${CHARGE_AT}`).click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
 
@@ -101,8 +81,7 @@ test('the main road: from the map, signed out, to a charge ended and a reservati
   // The same connector, now leading to the authorizer, and the start.
   await navigateByHook(page, 'Map');
   await expect(page.getByTestId('map-screen')).toBeVisible();
-  await page.getByTestId(`location-${SITE.id}`).click();
-  await openSelectedLocation(page);
+  await openLocationFromMap(page, SITE.id);
   await page.getByTestId(`connector-${CHARGE_AT}`).click();
   await expect(page.getByTestId('start-button-confirmation')).toBeEnabled({ timeout: 10_000 });
   await page.getByTestId('start-button-confirmation').click();
@@ -149,8 +128,7 @@ test('the main road: from the map, signed out, to a charge ended and a reservati
   await expect(page.getByTestId('ongoing-sessions-banner')).toHaveCount(0);
 
   // A reservation at the other connector, cancelled: thanked only once the backend answered.
-  await page.getByTestId(`location-${SITE.id}`).click();
-  await openSelectedLocation(page);
+  await openLocationFromMap(page, SITE.id);
   await page.getByTestId(`connector-${RESERVE_AT}`).click();
   await expect(page.getByTestId('reserve-charger-btn')).toBeEnabled({ timeout: 10_000 });
   await page.getByTestId('reserve-charger-btn').click();

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { getLocation } from '../../../api/endpoints/locations';
 import { WindowDimensionsProvider } from '../../../components/WindowDimensionsProvider';
 import { startTranslations } from '../../../i18n';
-import i18n from '../../../i18n';
+import i18n, { runtimeKey } from '../../../i18n';
 import { upsertWith } from '../../../store/entities/entities';
 import type { Location } from '../../../store/entities/records';
 import { LocationSchema } from '../../../store/entities/schemas';
@@ -28,7 +28,7 @@ jest.mock('../../../telemetry/eventTracker', () => ({
 }));
 
 startTranslations();
-const t = (key: string) => i18n.t(key);
+const t = (key: string) => i18n.t(runtimeKey(key));
 
 const site: Location = {
   id: 'SE-0027',

@@ -49,7 +49,7 @@ let navigate: jest.SpyInstance;
 beforeEach(() => {
   mockGetLocation.mockReset().mockReturnValue(new Promise(() => undefined));
   mockByGeohash.mockReset().mockResolvedValue({ locations: [A, B] } as never);
-  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => true);
 });
 afterEach(() => navigate.mockRestore());
 
