@@ -135,4 +135,99 @@ test.describe('location sheet', () => {
     await expect(list).toBeHidden();
     await expect(page.getByTestId('menu-button')).toBeVisible();
   });
+
+  test('signed out: a drag up on the card header opens the location, the sheet closes behind it', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.goto(`${appUrl}/?region=${SQUARE.region}`);
+    await page.getByTestId(`location-${SQUARE.id}`).click();
+    const title = page.getByTestId('location-preview-title');
+    await expect(title).not.toBeEmpty();
+    const name = (await title.textContent()) ?? '';
+    await page.waitForTimeout(400); // at rest
+
+    await drag(page, page.getByTestId('location-preview-header'), [-150, -200, -150]);
+    const screenView = page.getByTestId('location-screen');
+    await expect(screenView).toBeVisible();
+    await expect(screenView.getByText(name).first()).toBeVisible();
+    await page.getByTestId('header-back').first().click();
+    await expect(screenView).toBeHidden();
+    await expect(page.getByTestId('menu-button')).toBeVisible();
+    await expect(page.getByTestId('location-preview')).toBeHidden();
+  });
+
+  test('prints the time from a marker tap to the card at rest, and the longest task of a drag (7 runs, CPU 4x slower)', async ({
+    page,
+    appUrl,
+  }) => {
+    test.setTimeout(240_000);
+    await page.setViewportSize({ width: 412, height: 915 });
+    const cdp = await page.context().newCDPSession(page);
+    const toRest: number[] = [];
+    const longest: number[] = [];
+    for (let run = 0; run < 7; run += 1) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      await page.goto(`${appUrl}/?region=${SQUARE.region}`);
+      const marker = page.getByTestId(`location-${SQUARE.id}`);
+      await expect(marker).toBeVisible();
+      await page.waitForTimeout(300);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      // From the press to the first of five frames in which the card's sheet stands still.
+      const settled = page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            document.addEventListener(
+              'pointerdown',
+              () => {
+                const start = performance.now();
+                let last = Number.NaN;
+                let since = 0;
+                let still = 0;
+                const tick = (now: number) => {
+                  const top = document
+                    .querySelector('[data-testid="map-sheet"]')
+                    ?.getBoundingClientRect().top;
+                  const shown = document.querySelector('[data-testid="location-preview-rows"]');
+                  if (shown && top !== undefined && top < innerHeight && top === last) {
+                    if (still === 0) since = now;
+                    still += 1;
+                  } else still = 0;
+                  last = top ?? Number.NaN;
+                  if (still >= 5) resolve(since - start);
+                  else requestAnimationFrame(tick);
+                };
+                requestAnimationFrame(tick);
+              },
+              { once: true, capture: true },
+            );
+          }),
+      );
+      await marker.click();
+      toRest.push(await settled);
+
+      await page.evaluate(() => {
+        const scope = window as unknown as { __longest: number };
+        scope.__longest = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            scope.__longest = Math.max(scope.__longest, entry.duration);
+        }).observe({ type: 'longtask' });
+      });
+      // Down, back up a little, down again: let go going down, the sheet closes.
+      await drag(page, page.getByTestId('location-preview-header'), [80, 80, -60, 40]);
+      await expect(page.getByTestId('location-preview')).toBeHidden();
+      await page.waitForTimeout(500);
+      longest.push(
+        await page.evaluate(() => (window as unknown as { __longest: number }).__longest),
+      );
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const median = [...toRest].sort((a, b) => a - b)[3]!;
+    console.log(
+      `location sheet (CPU 4x slower, 7 runs): marker tap to the card at rest, median ${Math.round(median)} ms (goal 700; runs ${toRest.map(Math.round).join(', ')}); ` +
+        `longest task in a drag ${Math.round(Math.max(...longest))} ms (goal 50; 0 = none over 50)`,
+    );
+  });
 });

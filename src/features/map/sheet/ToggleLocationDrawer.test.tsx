@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { InteractionManager } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -241,5 +242,74 @@ describe('the choose-charger band', () => {
       // 72 for the button and 32 kept free on a device without a bottom inset.
       expect(band).toHaveStyle({ top: height - 104 });
     }
+  });
+});
+
+describe('dragging the sheet', () => {
+  /** A one-finger touch at `y`, `t` ms in, having come from `previousY`. */
+  const touch = (y: number, previousY: number, t: number, startY: number) => ({
+    nativeEvent: {
+      pageX: 100,
+      pageY: y,
+      locationX: 100,
+      locationY: y,
+      touches: [{}],
+      changedTouches: [{}],
+      timestamp: t,
+    },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: t,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: startY,
+          startTimeStamp: 0,
+          currentPageX: 100,
+          currentPageY: y,
+          currentTimeStamp: t,
+          previousPageX: 100,
+          previousPageY: previousY,
+          previousTimeStamp: t - 16,
+        },
+      ],
+    },
+  });
+
+  it('moves make no React commit; the release going down closes it', async () => {
+    let commits = 0;
+    const recording = createRecordingStore();
+    render(
+      <Profiler id="sheet" onRender={() => (commits += 1)}>
+        <Provider store={recording.store}>
+          <WindowDimensionsProvider>
+            <ToggleLocationDrawer />
+          </WindowDimensionsProvider>
+        </Provider>
+      </Profiler>,
+    );
+    await act(async () => {
+      recording.store.dispatch(locationSelected({ location: A }));
+    });
+    measureHeader();
+    await act(async () => undefined);
+    const header = screen.getByTestId('location-preview-header');
+    const start = 600;
+    commits = 0;
+    act(() => {
+      header.props.onResponderGrant(touch(start, start, 1, start));
+      for (let step = 1; step <= 6; step += 1)
+        header.props.onResponderMove(
+          touch(start + step * 20, start + (step - 1) * 20, 1 + step * 16, start),
+        );
+    });
+    expect(commits).toBe(0);
+    await act(async () => {
+      header.props.onResponderRelease(touch(start + 120, start + 120, 200, start));
+    });
+    expect(recording.getState().map.locationDrawer).toMatchObject({ position: Infinity });
+    expect(commits).toBeGreaterThan(0);
   });
 });
