@@ -1,8 +1,9 @@
 import { type RouteProp, useRoute } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useKeyboardDimensions } from '../../components/keyboard';
 import { useWindowDimensions } from '../../components/WindowDimensionsProvider';
 import type { RootStackParamList } from '../../navigation/routes';
 import { launchArguments } from '../../platform/launchArguments';
@@ -49,6 +50,9 @@ export function MapScreen() {
   const { height } = useWindowDimensions().dimensions;
   const position = useAppSelector(selectLocationDrawerPosition);
   const suggestionsShown = useAppSelector(searchAutocompleteVisible);
+  // Read here, not in the overlay: the keyboard rises with the search field, before the
+  // overlay has loaded to hear it. Android shrinks the window for it instead.
+  const keyboard = useKeyboardDimensions();
   useEffect(() => {
     void getEventTracker('Mixpanel')?.remoteSession.mapView();
   }, []);
@@ -66,22 +70,23 @@ export function MapScreen() {
       />
       {suggestionsShown ? (
         <Suspense fallback={null}>
-          <MapSearchOverlay />
+          <MapSearchOverlay bottomInset={Platform.OS === 'ios' ? keyboard : 0} />
         </Suspense>
       ) : null}
-      {/* Under the banner and the sheet, which cover the column when they are up. */}
+      {isSignedIn && !suggestionsShown ? <OngoingSessionsBanner /> : null}
       <MapControls
         lastRegion={lastRegion}
         selectCurrentLocation={params?.selectCurrentLocation ?? true}
       />
-      {isSignedIn && !suggestionsShown ? <OngoingSessionsBanner /> : null}
-      {!suggestionsShown ? (
-        <Suspense fallback={null}>
-          <ToggleLocationDrawer />
-        </Suspense>
-      ) : null}
-      {/* Beside the sheet, drawn with the map's first paint; hidden while the sheet is up. */}
-      {position === Infinity ? <MapMenuButton /> : null}
+      {suggestionsShown ? null : (
+        <>
+          <Suspense fallback={null}>
+            <ToggleLocationDrawer />
+          </Suspense>
+          {/* The sheet's own button, drawn with the map's first paint; hidden while it is up. */}
+          {position === Infinity ? <MapMenuButton /> : null}
+        </>
+      )}
       {ScreenshotButtons ? (
         <Suspense fallback={null}>
           <ScreenshotButtons mapView={mapView} />
