@@ -7,6 +7,14 @@ const shots = 'test-results/screenshots';
 // Read only; its prices are known, so the location screen opens without a notice.
 const SQUARE = { id: 'SE-0009', region: '59.3353,18.0632,0.004,0.004' };
 
+// Two sites 300 m apart, both single markers at this zoom and both in the free area above
+// the sheet once the first is picked: the map moves it there, and the second lies north of it.
+const PAIR = {
+  region: '59.33394,18.06405,0.012,0.012',
+  first: { id: 'SE-0001', name: 'Sergels torg Garage' },
+  second: { id: 'SE-0009', name: 'Hötorget' },
+};
+
 // Three sites in one 9-character cell: the map lists them rather than splitting the cluster.
 const GARAGE = {
   cell: 'u6scdfqfs',
@@ -82,6 +90,53 @@ test.describe('location sheet', () => {
     await expect(page.getByTestId('menu-button')).toBeVisible();
     await expect(page.getByTestId('location-preview')).toBeHidden();
     await page.screenshot({ path: `${shots}/location-sheet-back-on-map.png` });
+  });
+
+  test('signed out: another marker swaps the card without the sheet going down', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.setViewportSize({ width: 412, height: 915 });
+    await page.goto(`${appUrl}/?region=${PAIR.region}`);
+    await page.getByTestId(`location-${PAIR.first.id}`).click();
+    const title = page.getByTestId('location-preview-title');
+    await expect(title).toHaveText(PAIR.first.name);
+    await page.waitForTimeout(400); // at rest, the map moved for it
+    const second = page.getByTestId(`location-${PAIR.second.id}`);
+    await expect(second).toBeInViewport({ ratio: 1 });
+
+    // From here on, each frame: the sheet's lowest top edge, and whether the menu button (shown
+    // only while the sheet is closed) came back.
+    await page.evaluate(() => {
+      const scope = window as unknown as { __sheet: { lowest: number; menu: boolean } };
+      scope.__sheet = { lowest: 0, menu: false };
+      const tick = () => {
+        const sheet = document.querySelector('[data-testid="map-sheet"]');
+        const top = sheet?.getBoundingClientRect().top ?? Infinity;
+        scope.__sheet.lowest = Math.max(scope.__sheet.lowest, top);
+        if (document.querySelector('[data-testid="menu-button"]')) scope.__sheet.menu = true;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await second.click();
+    await expect(title).toHaveText(PAIR.second.name);
+    const button = page.getByTestId('location-drawer-select-charger-button');
+    await expect(button).toBeVisible();
+    await page.waitForTimeout(400); // the new card at rest
+    const seen = await page.evaluate(
+      () => (window as unknown as { __sheet: { lowest: number; menu: boolean } }).__sheet,
+    );
+    expect(seen.menu).toBe(false);
+    expect(seen.lowest).toBeLessThan(915);
+    await page.screenshot({ path: `${shots}/location-sheet-swapped.png` });
+    await expectAccessible(page);
+
+    // The card is the second site's all through: its button opens that location.
+    await button.click();
+    const screenView = page.getByTestId('location-screen');
+    await expect(screenView).toBeVisible();
+    await expect(screenView.getByText(PAIR.second.name).first()).toBeVisible();
   });
 
   test('signed out: a cluster too tight to split lists its sites; drags and a row', async ({
