@@ -97,6 +97,31 @@ function passwordWatch(page: Page, passwords: string[]) {
   };
 }
 
+/**
+ * How many text fields are still moving: a floating label on its way up or down, or an error row
+ * still opening. Either draws over the value for a moment that no driver stops at.
+ */
+function movingFieldParts(): number {
+  const labels = [...document.querySelectorAll('input')].filter((input) => {
+    const label = input.previousElementSibling;
+    return label !== null && !['6px', '20px'].includes(getComputedStyle(label).top);
+  });
+  const errorRows = [...document.querySelectorAll('[data-testid$="_error"]')].filter((text) => {
+    const row = text.parentElement?.parentElement;
+    return (
+      row != null &&
+      Math.abs(row.getBoundingClientRect().height - text.getBoundingClientRect().height) > 0.5
+    );
+  });
+  return labels.length + errorRows.length;
+}
+
+/** A screenshot of the screen once its fields have come to rest. */
+async function screenshot(page: Page, name: string) {
+  await expect.poll(() => page.evaluate(movingFieldParts)).toBe(0);
+  await page.screenshot({ path: `${shots}/${name}.png` });
+}
+
 async function openSignedOut(page: Page, appUrl: string) {
   await page.goto(appUrl);
   await expect(page.getByTestId('map-screen')).toBeVisible();
@@ -141,7 +166,7 @@ test.describe('signed-out screens on the local stack', () => {
     const check = passwordWatch(page, [NEW_PASSWORD]);
     await openSignedOut(page, appUrl);
     await openWelcome(page);
-    await page.screenshot({ path: `${shots}/welcome.png` });
+    await screenshot(page, 'welcome');
     await expectAccessible(page);
 
     await page.getByTestId('create-account-button').click();
@@ -151,13 +176,13 @@ test.describe('signed-out screens on the local stack', () => {
     await page.getByTestId('textInput_confirmPassword').fill(NEW_PASSWORD);
     await page.getByTestId('checkbox_termsAndConditions').click();
     await expect(page.getByTestId('password-requirements')).toBeVisible();
-    await page.screenshot({ path: `${shots}/create-account.png` });
+    await screenshot(page, 'create-account');
     await expectAccessible(page);
     await check();
 
     await page.getByTestId('signUpButtonLabel_button').click();
     await expect(page.getByTestId('confirm-account-screen')).toBeVisible();
-    await page.screenshot({ path: `${shots}/confirm-account.png` });
+    await screenshot(page, 'confirm-account');
     await expectAccessible(page);
     await check();
 
@@ -178,11 +203,11 @@ test.describe('signed-out screens on the local stack', () => {
   }) => {
     await openSignedOut(page, appUrl);
     await openSignIn(page);
-    await page.screenshot({ path: `${shots}/sign-in.png` });
+    await screenshot(page, 'sign-in');
     await expectAccessible(page);
     await fillSignIn(page, 'driver@amperly.test', 'Wrong-pass-1');
     await expect(page.getByTestId('password_error')).toHaveText('Incorrect username or password');
-    await page.screenshot({ path: `${shots}/sign-in-wrong-password.png` });
+    await screenshot(page, 'sign-in-wrong-password');
     await expectAccessible(page);
     await page.getByTestId('textInput_password').fill(demoPassword('driver@amperly.test'));
     await page.getByTestId('SignInButtonTitle_button').click();
@@ -204,7 +229,7 @@ test.describe('signed-out screens on the local stack', () => {
     const reset = page.getByTestId('reset-password-screen');
     await expect(reset).toBeVisible();
     await expect(reset.getByTestId('textInput_email')).toHaveValue(email);
-    await page.screenshot({ path: `${shots}/reset-password.png` });
+    await screenshot(page, 'reset-password');
     await expectAccessible(page);
     const signUpCodes = (await codesFor(email)).length;
     await reset.getByTestId('customForm_submit_button').click();
@@ -216,7 +241,7 @@ test.describe('signed-out screens on the local stack', () => {
     await setNew.getByTestId('textInput_newPassword').fill(NEW_PASSWORD);
     await setNew.getByTestId('textInput_confirmPassword').fill(NEW_PASSWORD);
     await expect(setNew.getByTestId('password-requirements')).toBeVisible();
-    await page.screenshot({ path: `${shots}/set-new-password.png` });
+    await screenshot(page, 'set-new-password');
     await expectAccessible(page);
     await check();
     await setNew.getByTestId('customForm_submit_button').click();
@@ -235,7 +260,7 @@ test.describe('signed-out screens on the local stack', () => {
     await expect(page.getByTestId('set-new-password-screen')).toBeVisible();
     await expect(page.getByTestId('textInput_newPassword')).toBeVisible();
     await expect(page.getByTestId('textInput_confirmationCode')).toHaveCount(0);
-    await page.screenshot({ path: `${shots}/set-new-password-challenge.png` });
+    await screenshot(page, 'set-new-password-challenge');
     await expectAccessible(page);
     await check();
     await page.getByTestId('textInput_newPassword').fill(NEW_PASSWORD);
@@ -259,7 +284,7 @@ test.describe('signed-out screens on the local stack', () => {
     await fillSignIn(page, 'mfa@amperly.test', demoPassword('mfa@amperly.test'));
     await expect(page.getByTestId('confirm-account-screen')).toBeVisible();
     await expect(page.getByTestId('resendConfirmationCode_button')).toHaveCount(0);
-    await page.screenshot({ path: `${shots}/confirm-sign-in.png` });
+    await screenshot(page, 'confirm-sign-in');
     await expectAccessible(page);
     await check();
     const { code } = (await (await fetch(control('/identity/totp/mfa@amperly.test'))).json()) as {
@@ -308,7 +333,7 @@ test.describe('signed-out screens on the local stack', () => {
     await page.getByTestId('textInput_confirmPassword').fill(NEW_PASSWORD);
     await page.getByTestId('save_button').click();
     await expect(page.getByText('Incorrect username or password')).toBeVisible();
-    await page.screenshot({ path: `${shots}/change-password-refused.png` });
+    await screenshot(page, 'change-password-refused');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'OK' }).click();
 
