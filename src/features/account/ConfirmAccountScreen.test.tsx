@@ -9,25 +9,22 @@ import {
   fakeSignInContext,
   identityFailure,
 } from './testing/signedOutHarness';
+import { clearTelemetry, trackedEvents } from './testing/signedOutTelemetry';
 
 startTranslations();
 
-const mockEvents: string[] = [];
-jest.mock('../../telemetry/eventTracker', () => ({
-  getEventTracker: (kind = 'GA') =>
-    jest.requireActual('./testing/signedOutHarness').recordingTracker(kind, mockEvents),
-}));
-jest.mock('../../telemetry/errorReports', () => ({
-  reportUnexpectedError: jest.fn(),
-  silentlyReportUnexpectedError: jest.fn(),
-}));
+jest.mock(
+  '../../telemetry/eventTracker',
+  () => jest.requireActual('./testing/signedOutTelemetry').trackerModule,
+);
+jest.mock(
+  '../../telemetry/errorReports',
+  () => jest.requireActual('./testing/signedOutTelemetry').errorReportsModule,
+);
 
 const SIGN_UP = { email: 'new@amperly.test', userPrefix: 'vebo', mfaChallenge: false };
 
-beforeEach(() => {
-  mockEvents.length = 0;
-  jest.mocked(reportUnexpectedError).mockClear();
-});
+beforeEach(clearTelemetry);
 
 async function draw(params: object, password = 'Amperly-demo-1') {
   const client = fakeAuthClient();
@@ -69,7 +66,7 @@ describe('confirming a sign-up', () => {
       userPrefix: 'vebo',
       password: 'Amperly-demo-1',
     });
-    expect(mockEvents).toEqual([
+    expect(trackedEvents).toEqual([
       'GA:confirmAccount',
       'Mixpanel:registration.userRegistrationCompleted',
     ]);

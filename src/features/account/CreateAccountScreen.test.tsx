@@ -9,25 +9,22 @@ import {
   fakeSignInContext,
   identityFailure,
 } from './testing/signedOutHarness';
+import { clearTelemetry, trackedEvents } from './testing/signedOutTelemetry';
 
 startTranslations();
 
-const mockEvents: string[] = [];
-jest.mock('../../telemetry/eventTracker', () => ({
-  getEventTracker: (kind = 'GA') =>
-    jest.requireActual('./testing/signedOutHarness').recordingTracker(kind, mockEvents),
-}));
-jest.mock('../../telemetry/errorReports', () => ({
-  reportUnexpectedError: jest.fn(),
-  silentlyReportUnexpectedError: jest.fn(),
-}));
+jest.mock(
+  '../../telemetry/eventTracker',
+  () => jest.requireActual('./testing/signedOutTelemetry').trackerModule,
+);
+jest.mock(
+  '../../telemetry/errorReports',
+  () => jest.requireActual('./testing/signedOutTelemetry').errorReportsModule,
+);
 
 const PASSWORD = 'Amperly-demo-1';
 
-beforeEach(() => {
-  mockEvents.length = 0;
-  jest.mocked(reportUnexpectedError).mockClear();
-});
+beforeEach(clearTelemetry);
 
 async function draw(options: { remoteConfig?: boolean } = {}) {
   const client = fakeAuthClient();
@@ -82,7 +79,7 @@ describe('creating an account', () => {
       password: PASSWORD,
       userPrefix: 'vebo',
     });
-    expect(mockEvents).toEqual(['GA:signup', 'Mixpanel:registration.userCreated']);
+    expect(trackedEvents).toEqual(['GA:signup', 'Mixpanel:registration.userCreated']);
   });
 
   it('sends nothing with the terms box clear and says so under the box', async () => {
@@ -140,7 +137,7 @@ describe('a sign-up the provider refuses', () => {
     await submit();
     expect(await screen.findByText(i18n.t('Error:UsernameExists'))).toBeTruthy();
     expect(context.onSubmit).not.toHaveBeenCalled();
-    expect(mockEvents).toEqual([
+    expect(trackedEvents).toEqual([
       'Mixpanel:registration.userRegistrationError',
       'GA:signUpUnsuccessful',
     ]);

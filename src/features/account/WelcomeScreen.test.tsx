@@ -3,18 +3,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig } from '../../app/config';
 import { startTranslations } from '../../i18n';
 import { drawSignedOut } from './testing/signedOutHarness';
+import { clearTelemetry, trackedEvents } from './testing/signedOutTelemetry';
 import { WelcomeScreen } from './WelcomeScreen';
 
 startTranslations();
 
-const mockEvents: string[] = [];
-jest.mock('../../telemetry/eventTracker', () => ({
-  getEventTracker: (kind = 'GA') =>
-    jest.requireActual('./testing/signedOutHarness').recordingTracker(kind, mockEvents),
-}));
+jest.mock(
+  '../../telemetry/eventTracker',
+  () => jest.requireActual('./testing/signedOutTelemetry').trackerModule,
+);
 
 beforeEach(() => {
-  mockEvents.length = 0;
+  clearTelemetry();
   jest.spyOn(AppConfig, 'COGNITO_PREFIX', 'get').mockReturnValue('vebo');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -32,7 +32,7 @@ describe('the welcome screen, by build', () => {
     expect(screen.queryByTestId('signin-text')).toBeNull();
     fireEvent.press(screen.getByTestId('support-button'));
     expect(await screen.findByTestId('route-Support')).toBeTruthy();
-    expect(mockEvents).toEqual(['Mixpanel:registration.welcomeView']);
+    expect(trackedEvents).toEqual(['Mixpanel:registration.welcomeView']);
   });
 
   it('in a container build opens the organization choice, with no registration events', async () => {
@@ -40,7 +40,7 @@ describe('the welcome screen, by build', () => {
     await drawSignedOut('WelcomeScreen', WelcomeScreen);
     fireEvent.press(screen.getByTestId('create-account-button'));
     expect(await screen.findByTestId('route-SignUp')).toBeTruthy();
-    expect(mockEvents).toEqual(['Mixpanel:registration.welcomeView']);
+    expect(trackedEvents).toEqual(['Mixpanel:registration.welcomeView']);
   });
 
   it("otherwise starts the registration with the build's prefix", async () => {
@@ -51,7 +51,7 @@ describe('the welcome screen, by build', () => {
     expect((await screen.findByTestId('route-CreateAccount')).props.children).toBe(
       JSON.stringify({ userPrefix: 'vebo' }),
     );
-    expect(mockEvents).toEqual([
+    expect(trackedEvents).toEqual([
       'Mixpanel:registration.welcomeView',
       'GA:openCreateAccount',
       'Mixpanel:registration.userRegistrationStarted',
@@ -63,6 +63,6 @@ describe('the welcome screen, by build', () => {
     await drawSignedOut('WelcomeScreen', WelcomeScreen);
     fireEvent.press(screen.getByTestId('signin-text'));
     expect(await screen.findByTestId('route-SignIn')).toBeTruthy();
-    expect(mockEvents).toContain('GA:openSignIn');
+    expect(trackedEvents).toContain('GA:openSignIn');
   });
 });

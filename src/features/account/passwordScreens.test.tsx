@@ -12,24 +12,23 @@ import {
   fakeSignInContext,
   identityFailure,
 } from './testing/signedOutHarness';
+import { clearTelemetry, trackedEvents } from './testing/signedOutTelemetry';
 
 startTranslations();
 
-const mockEvents: string[] = [];
-jest.mock('../../telemetry/eventTracker', () => ({
-  getEventTracker: (kind = 'GA') =>
-    jest.requireActual('./testing/signedOutHarness').recordingTracker(kind, mockEvents),
-}));
-jest.mock('../../telemetry/errorReports', () => ({
-  reportUnexpectedError: jest.fn(),
-  silentlyReportUnexpectedError: jest.fn(),
-}));
+jest.mock(
+  '../../telemetry/eventTracker',
+  () => jest.requireActual('./testing/signedOutTelemetry').trackerModule,
+);
+jest.mock(
+  '../../telemetry/errorReports',
+  () => jest.requireActual('./testing/signedOutTelemetry').errorReportsModule,
+);
 
 const NEW_PASSWORD = 'Another-pass-2';
 
 beforeEach(() => {
-  mockEvents.length = 0;
-  jest.mocked(reportUnexpectedError).mockClear();
+  clearTelemetry();
   jest.spyOn(AppConfig, 'COGNITO_PREFIX', 'get').mockReturnValue('vebo');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -182,7 +181,7 @@ describe('changing the password', () => {
     );
     expect(await screen.findByText(i18n.t('passwordChangedSuccessMessage'))).toBeTruthy();
     expect(await screen.findByTestId('route-Settings')).toBeTruthy();
-    expect(mockEvents).toEqual([
+    expect(trackedEvents).toEqual([
       'Mixpanel:settings.changePasswordView',
       'Mixpanel:settings.changePasswordUpdated',
     ]);
@@ -197,7 +196,7 @@ describe('changing the password', () => {
     if (where === 'notification') expect(await screen.findByText(text)).toBeTruthy();
     else expect(screen.getByTestId(where).props.children).toBe(text);
     expect(screen.queryByTestId('route-Settings')).toBeNull();
-    expect(mockEvents).toContain('Mixpanel:settings.changePasswordUpdated');
+    expect(trackedEvents).toContain('Mixpanel:settings.changePasswordUpdated');
   });
 
   it('reports what no table names under "Change password request"', async () => {

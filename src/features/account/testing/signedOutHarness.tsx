@@ -123,18 +123,3 @@ export async function drawSignedOut(
   }
   return { ...recording, context, view, navigation };
 }
-
-/**
- * A tracker that writes "kind:method" for every event method called on it, groups included
- * ("Mixpanel:registration.welcomeView"): tests mock `getEventTracker` with it.
- */
-export function recordingTracker(kind: string, log: string[]): unknown {
-  const at = (path: string): unknown =>
-    new Proxy(() => undefined, {
-      get: (_target, property) => at(path ? `${path}.${String(property)}` : String(property)),
-      apply: () => {
-        log.push(`${kind}:${path}`);
-      },
-    });
-  return at('');
-}
