@@ -8,14 +8,14 @@ import { AnimatedHeaderScreenScrollView } from '../../components/AnimatedHeaderS
 import { useModalContext } from '../../components/ModalProvider';
 import { useLoader } from '../../components/useLoader';
 import { useUnmount } from '../../components/useUnmount';
-import { CustomTextInputField } from '../../forms/CustomTextInputField';
 import { FormSubmitFlatButton } from '../../forms/FormSubmitFlatButton';
-import { FormContainer, type FormActions, useFormStatus } from '../../forms/formState';
+import { FormContainer, type FormActions } from '../../forms/formState';
 import { isStrictCognitoPassword } from '../../forms/passwordPolicy';
 import { stringFieldRequired } from '../../forms/validators';
 import { getEventTracker } from '../../telemetry/eventTracker';
 import { DEFAULT_SPACING } from '../../theme';
 import { changePasswordOnSubmit } from './changePasswordOnSubmit';
+import { NewPasswordPair, PasswordField } from './signedOutFields';
 import { AUTOFILL, formStyles, trimmedRepeatedPassword } from './signedOutForms';
 
 interface ChangePasswordValues {
@@ -38,46 +38,17 @@ const rules = {
 
 function ChangePasswordFields({ isChanging }: { isChanging: boolean }) {
   const { t } = useTranslation();
-  const { submitForm } = useFormStatus();
   const newPassword = useRef<TextInput | null>(null);
-  const confirmation = useRef<TextInput | null>(null);
-  const common = {
-    secureTextEntry: true,
-    autoCapitalize: 'none' as const,
-    autoCorrect: false,
-    style: formStyles.field,
-  };
   return (
     <View>
-      <CustomTextInputField
-        {...common}
+      <PasswordField
         name="oldPassword"
         label={t('oldPassword')}
         {...AUTOFILL.password}
         returnKeyType="next"
         onSubmitEditing={() => newPassword.current?.focus()}
-        testID="textInput_oldPassword"
       />
-      <CustomTextInputField
-        {...common}
-        name="newPassword"
-        label={t('newPassword')}
-        {...AUTOFILL.newPassword}
-        innerRef={newPassword}
-        returnKeyType="next"
-        onSubmitEditing={() => confirmation.current?.focus()}
-        testID="textInput_newPassword"
-      />
-      <CustomTextInputField
-        {...common}
-        name="confirmPassword"
-        label={t('confirmPassword')}
-        {...AUTOFILL.newPassword}
-        innerRef={confirmation}
-        returnKeyType="done"
-        onSubmitEditing={submitForm}
-        testID="textInput_confirmPassword"
-      />
+      <NewPasswordPair name="newPassword" label={t('newPassword')} innerRef={newPassword} />
       <FormSubmitFlatButton
         label="save"
         isLoading={isChanging}

@@ -9,15 +9,8 @@ import { useBottomSpace } from '../../components/useBottomSpace';
 import { CognitoErrorCode } from '../../domain/CognitoErrorCode';
 import { getLocalizedCognitoError } from '../../format/errors';
 import { CheckBoxField } from '../../forms/CheckBoxField';
-import { CustomDropdownField } from '../../forms/CustomDropdownField';
-import { CustomTextInputField } from '../../forms/CustomTextInputField';
 import { FormSubmitFlatButton } from '../../forms/FormSubmitFlatButton';
-import {
-  FormContainer,
-  type FormActions,
-  useFormField,
-  useFormStatus,
-} from '../../forms/formState';
+import { FormContainer, type FormActions, useFormField } from '../../forms/formState';
 import { isStrictCognitoPassword } from '../../forms/passwordPolicy';
 import { requiredEmailValidation, stringFieldRequired } from '../../forms/validators';
 import { i18n } from '../../i18n';
@@ -30,7 +23,13 @@ import { getEventTracker } from '../../telemetry/eventTracker';
 import { commons, DEFAULT_SPACING, FontStyles, theme } from '../../theme';
 import { signUp } from './identity/accountOperations';
 import { persistUserFormEmail } from './persistUserFormEmail';
-import { AUTOFILL, formStyles, mustBeTicked, repeatedPassword } from './signedOutForms';
+import {
+  EmailField,
+  NewPasswordPair,
+  OrganizationField,
+  PasswordRequirements,
+} from './signedOutFields';
+import { formStyles, mustBeTicked, repeatedPassword } from './signedOutForms';
 import { useSignInContext } from './SignInProvider';
 import { useContainerAppOrganizations } from './useContainerAppOrganizations';
 
@@ -98,11 +97,9 @@ function TermsLabel() {
 export function CreateAccountComponents({ isContainerApp }: { isContainerApp: boolean }) {
   const { t } = useTranslation();
   const { organizations, loading } = useContainerAppOrganizations();
-  const { submitForm } = useFormStatus();
   const terms = useFormField<boolean>('termsAndConditions');
   const [showsRequirements, setShowsRequirements] = useState(false);
   const password = useRef<TextInput | null>(null);
-  const confirmation = useRef<TextInput | null>(null);
   persistUserFormEmail();
 
   // Each change of the terms box puts the keyboard away.
@@ -121,62 +118,19 @@ export function CreateAccountComponents({ isContainerApp }: { isContainerApp: bo
 
   return (
     <>
-      {isContainerApp ? (
-        <CustomDropdownField
-          name="userPrefix"
-          label="selectOrganization"
-          items={organizations}
-          hideLabelWhenSelected
-          loading={loading}
-          testID="dropdown_userPrefix"
-          containerStyle={formStyles.field}
-        />
-      ) : null}
-      <CustomTextInputField
-        name="email"
-        label={t('email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
+      {isContainerApp ? <OrganizationField items={organizations} loading={loading} /> : null}
+      <EmailField
         textContentType="emailAddress"
         autoComplete="email"
-        returnKeyType="next"
         onSubmitEditing={() => password.current?.focus()}
-        testID="textInput_email"
-        style={formStyles.field}
       />
-      <CustomTextInputField
+      <NewPasswordPair
         name="password"
         label={t('password')}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        {...AUTOFILL.newPassword}
         innerRef={password}
         onFocus={showRequirements}
-        returnKeyType="next"
-        onSubmitEditing={() => confirmation.current?.focus()}
-        testID="textInput_password"
-        style={formStyles.field}
       />
-      <CustomTextInputField
-        name="confirmPassword"
-        label={t('confirmPassword')}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        {...AUTOFILL.newPassword}
-        innerRef={confirmation}
-        returnKeyType="done"
-        onSubmitEditing={submitForm}
-        testID="textInput_confirmPassword"
-        style={formStyles.field}
-      />
-      {showsRequirements ? (
-        <Text style={styles.requirements} testID="password-requirements">
-          {t('passwordRequirementsInstructions')}
-        </Text>
-      ) : null}
+      {showsRequirements ? <PasswordRequirements style={styles.requirements} /> : null}
       {/* The links cannot sit inside the box's own label: they stand beside it. */}
       <View style={styles.termsRow}>
         <CheckBoxField
@@ -291,11 +245,7 @@ export function CreateAccountView() {
 }
 
 const styles = StyleSheet.create({
-  requirements: {
-    ...FontStyles.Regular.XSmall,
-    color: commons.onBackgroundVariant,
-    marginBottom: DEFAULT_SPACING,
-  },
+  requirements: { marginBottom: DEFAULT_SPACING },
   box: { marginTop: DEFAULT_SPACING / 2 },
   termsRow: { flexDirection: 'row', alignItems: 'center' },
   termsText: {

@@ -1,28 +1,27 @@
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { ScreenScrollView } from '../../components/ScreenScrollView';
 import { CustomForm } from '../../forms/CustomForm';
-import { CustomTextInputField } from '../../forms/CustomTextInputField';
 import { useFormStatus } from '../../forms/formState';
 import { isStrictCognitoPassword } from '../../forms/passwordPolicy';
 import { stringFieldRequired } from '../../forms/validators';
-import { commons, DEFAULT_SPACING, FontStyles } from '../../theme';
-import { AUTOFILL, formStyles, repeatedPassword } from './signedOutForms';
+import { commons, DEFAULT_SPACING } from '../../theme';
+import { NewPasswordPair, PasswordRequirements, SignedOutField } from './signedOutFields';
+import { AUTOFILL, repeatedPassword } from './signedOutForms';
 import { useSignInContext } from './SignInProvider';
 import { type SetNewPasswordValues, useAuthHelper } from './useAuthHelper';
 
 function NewPasswordFields({ withCode }: { withCode: boolean }) {
   const { t } = useTranslation();
-  const { submitForm, isSubmitting } = useFormStatus();
+  const { isSubmitting } = useFormStatus();
   const [showsRequirements, setShowsRequirements] = useState(false);
   const newPassword = useRef<TextInput | null>(null);
-  const confirmation = useRef<TextInput | null>(null);
   return (
     <>
       {withCode ? (
-        <CustomTextInputField
+        <SignedOutField
           name="confirmationCode"
           label={t('confirmationCode')}
           required
@@ -32,48 +31,19 @@ function NewPasswordFields({ withCode }: { withCode: boolean }) {
           {...AUTOFILL.code}
           returnKeyType="next"
           onSubmitEditing={() => newPassword.current?.focus()}
-          testID="textInput_confirmationCode"
-          style={formStyles.field}
         />
       ) : null}
-      <CustomTextInputField
+      <NewPasswordPair
         name="newPassword"
         label={t('newPassword')}
         required
         disabled={isSubmitting}
         autoFocus={!withCode}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        {...AUTOFILL.newPassword}
         innerRef={newPassword}
         // Once shown, the requirements stay; the handler is no longer needed.
         onFocus={showsRequirements ? undefined : () => setShowsRequirements(true)}
-        returnKeyType="next"
-        onSubmitEditing={() => confirmation.current?.focus()}
-        testID="textInput_newPassword"
-        style={formStyles.field}
       />
-      <CustomTextInputField
-        name="confirmPassword"
-        label={t('confirmPassword')}
-        required
-        disabled={isSubmitting}
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        {...AUTOFILL.newPassword}
-        innerRef={confirmation}
-        returnKeyType="done"
-        onSubmitEditing={submitForm}
-        testID="textInput_confirmPassword"
-        style={formStyles.field}
-      />
-      {showsRequirements ? (
-        <Text style={styles.requirements} testID="password-requirements">
-          {t('passwordRequirementsInstructions')}
-        </Text>
-      ) : null}
+      {showsRequirements ? <PasswordRequirements /> : null}
     </>
   );
 }
@@ -125,6 +95,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: DEFAULT_SPACING,
     backgroundColor: commons.background,
   },
-  requirements: { ...FontStyles.Regular.XSmall, color: commons.onBackgroundVariant },
   buttons: { flexDirection: 'column' },
 });

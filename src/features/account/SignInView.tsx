@@ -9,8 +9,6 @@ import type { DropdownItem } from '../../components/CustomDropdown';
 import { LinkText } from '../../components/LinkText';
 import { ScreenScrollView } from '../../components/ScreenScrollView';
 import { useKeyboardDimensions } from '../../components/keyboard';
-import { CustomDropdownField } from '../../forms/CustomDropdownField';
-import { CustomTextInputField } from '../../forms/CustomTextInputField';
 import { FormSubmitFlatButton } from '../../forms/FormSubmitFlatButton';
 import {
   FormContainer,
@@ -28,6 +26,7 @@ import { selectIsAuthenticating } from '../../store/auth/authSlice';
 import { useAppSelector } from '../../store/hooks';
 import { commons, FontStyles } from '../../theme';
 import { persistUserFormEmail } from './persistUserFormEmail';
+import { EmailField, OrganizationField, PasswordField } from './signedOutFields';
 import { AUTOFILL, formStyles } from './signedOutForms';
 import { useSignInContext } from './SignInProvider';
 import type { SignInValues } from './signInRoutine';
@@ -89,42 +88,18 @@ export function LoginFormComponents({
   return (
     <View style={styles.form}>
       {isContainerApp ? (
-        <CustomDropdownField
-          name="userPrefix"
-          label="selectOrganization"
-          items={organizations}
-          hideLabelWhenSelected
-          loading={organizationsLoading}
-          testID="dropdown_userPrefix"
-          containerStyle={formStyles.field}
-        />
+        <OrganizationField items={organizations} loading={organizationsLoading} />
       ) : null}
       {showsCredentials ? (
         <>
-          <CustomTextInputField
-            name="email"
-            label={t('email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            {...AUTOFILL.email}
-            returnKeyType="next"
-            onSubmitEditing={() => password.current?.focus()}
-            testID="textInput_email"
-            style={formStyles.field}
-          />
-          <CustomTextInputField
+          <EmailField {...AUTOFILL.email} onSubmitEditing={() => password.current?.focus()} />
+          <PasswordField
             name="password"
             label={t('password')}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
             {...AUTOFILL.password}
             innerRef={password}
             returnKeyType="done"
             onSubmitEditing={submitForm}
-            testID="textInput_password"
-            style={formStyles.field}
           />
           <View style={styles.forgotLine}>
             <LinkText
