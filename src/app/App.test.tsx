@@ -20,6 +20,7 @@ import {
 } from '../store/app/appSlice';
 import { signIn, signOut, updateUser } from '../store/auth/authSlice';
 import type { Customer } from '../store/entities/records';
+import { firstContentShown } from '../utils/firstContent';
 import { App } from './App';
 import { AppConfig } from './config';
 import { commonRoutes, signedInRoutes, signedOutRoutes } from './navigation/mainRoutes';
@@ -117,6 +118,8 @@ function renderShell({ initialized = true } = {}) {
     dispatch(updateAppRemoteConfig({ ...defaultRemoteConfiguration, isCountryRequired: true }));
     dispatch(remoteConfigInitialized());
     dispatch(signIn.failed({ error: new Error('nobody') } as never));
+    // The map's first content: the side menu beneath it is drawn from here on.
+    act(() => firstContentShown());
     await act(async () => undefined);
   };
   const signInAs = async (customer: Customer = driver) => {

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { NavigationService } from '../navigation/NavigationService';
+import { afterFirstContent } from '../utils/firstContent';
 import {
   areTextsReady,
   i18n,
@@ -13,7 +14,8 @@ import {
 /**
  * Gives screens the translation instance. Newer wording of the built-in
  * languages is asked for once the navigation shell has drawn its first
- * screen, so that nothing is requested before it. Nothing below is drawn
+ * screen, so that nothing is requested before it, and that screen its first
+ * content, so that the answers do not hold it up. Nothing below is drawn
  * until the start language's texts are in.
  */
 export function TranslationProvider({ children }: { children: ReactNode }) {
@@ -29,7 +31,7 @@ export function TranslationProvider({ children }: { children: ReactNode }) {
   }, [ready]);
   useEffect(() => {
     const navigation = NavigationService.navigationRef;
-    const refresh = () => void refreshBuiltInLanguages();
+    const refresh = () => void afterFirstContent().then(refreshBuiltInLanguages);
     if (navigation.isReady()) {
       refresh();
       return undefined;

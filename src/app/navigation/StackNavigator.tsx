@@ -28,6 +28,7 @@ import {
   View,
 } from 'react-native';
 
+import { useAfterFirstContent } from '../../components/useAfterFirstContent';
 import { useWindowDimensions } from '../../components/WindowDimensionsProvider';
 import { selectIsLeftDrawerOpened, toggleLeftDrawer } from '../../store/app/appSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -36,7 +37,7 @@ import { edgeSwipeHandlers, panelStyle } from './drawerMotion';
 import { lazyScreen } from '../lazyScreen';
 import { StackView } from './stackView';
 
-// The menu is drawn only once it is opened or swiped to, so it waits for the first route.
+// The menu lies beneath the first route: it loads once that route's content is drawn, or when opened.
 const LeftDrawer = lazyScreen(() => import('./LeftDrawer'), 'LeftDrawer');
 
 const isAnimatedPlatform = !['web', 'windows', 'macos'].includes(Platform.OS);
@@ -83,6 +84,7 @@ export function StackNavigator({
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const isOpen = useAppSelector(selectIsLeftDrawerOpened);
+  const isMenuWanted = useAfterFirstContent() || isOpen;
   const { width } = useWindowDimensions().dimensions;
 
   const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
@@ -158,7 +160,7 @@ export function StackNavigator({
   return (
     <NavigationContent>
       <View style={styles.fill}>
-        {state.index === 0 && isMenuReady ? (
+        {state.index === 0 && isMenuReady && isMenuWanted ? (
           <LeftDrawer navigation={navigation} currentRouteName={currentRouteName} />
         ) : null}
         <Animated.View

@@ -16,6 +16,7 @@ import { NEW_MARKERS_PER_DRAWING } from './useStagedMarkers';
 import { startTranslations } from '../../i18n';
 import { remoteConfigInitialized } from '../../store/app/appSlice';
 import { signIn } from '../../store/auth/authSlice';
+import { isFirstContentShown } from '../../utils/firstContent';
 
 startTranslations();
 
@@ -100,6 +101,22 @@ beforeEach(() => {
   maps.reset();
 });
 afterEach(() => jest.useRealTimers());
+
+// First in the file: the start's first content is shown once per process.
+describe('first content', () => {
+  it('is shown after the frame that draws the first reply, not while the read runs', async () => {
+    const { loaded } = renderMap();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent(screen.getByTestId('map'), 'regionChangeComplete', REGION);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(isFirstContentShown()).toBe(false);
+    loaded([site('a')]);
+    expect(screen.getByTestId('location-a')).toBeTruthy();
+    expect(isFirstContentShown()).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(isFirstContentShown()).toBe(true);
+  });
+});
 
 describe('map', () => {
   it('starts a load for each region change while focused, and moves to the stored region', async () => {

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { BackHandler, Keyboard, Platform, StyleSheet } from 'react-native';
 
 import { MapView, type MapViewHandle } from '../../platform/map/MapView';
@@ -14,8 +14,9 @@ import {
   selectSearchInputIsActive,
   selectSelectedLocation,
 } from './mapSelectors';
-import type { MapRegion } from './mapTypes';
+import { MAP_KEY, type MapRegion } from './mapTypes';
 import type { Location } from '../../store/entities/records';
+import { firstContentShown } from '../../utils/firstContent';
 
 export const MAX_ZOOM_LEVEL = 20;
 
@@ -79,6 +80,7 @@ export const Map = memo(function Map({ lastRegion, paddingBottom, mapViewRef }: 
         onReset={onReset}
       />
       <RegionFollower mapView={mapView} lastRegion={lastRegion} />
+      <FirstReplyDrawn />
       <BackPressListener onReset={onReset} />
       <AnimateToLocation paddingBottom={paddingBottom} mapView={mapView} lastRegion={lastRegion} />
     </>
@@ -132,6 +134,30 @@ export const RegionFollower = memo(function RegionFollower({
   }, [currentRegion, lastRegion, mapView]);
   return null;
 });
+
+/**
+ * Tells the start that its first content is on screen once the map has drawn the answer (or
+ * the failure) of its first read: work put off until then may go.
+ */
+function FirstReplyDrawn() {
+  const response = useAppSelector((state) => state[MAP_KEY].response);
+  const failure = useAppSelector((state) => state[MAP_KEY].refreshError);
+  const [atMount] = useState(() => ({ response, failure }));
+  const settled = response !== atMount.response || failure !== atMount.failure;
+  useEffect(() => {
+    if (!settled) return undefined;
+    // After the frame that paints the markers.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(firstContentShown, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [settled]);
+  return null;
+}
 
 /** Android's back button clears a selection or the search, then opens the side menu. */
 export function BackPressListener({ onReset }: { onReset(): void }) {

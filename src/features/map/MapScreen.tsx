@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useKeyboardDimensions } from '../../components/keyboard';
+import { useAfterFirstContent } from '../../components/useAfterFirstContent';
 import { useWindowDimensions } from '../../components/WindowDimensionsProvider';
 import type { RootStackParamList } from '../../navigation/routes';
 import { launchArguments } from '../../platform/launchArguments';
@@ -19,10 +20,15 @@ import { loadSearchOverlay } from './loadSearchOverlay';
 import { Map } from './Map';
 import { MapMenuButton } from './MapMenuButton';
 import { mapOffset } from './mapOffset';
-import { searchAutocompleteVisible, selectLocationDrawerPosition } from './mapSelectors';
+import {
+  searchAutocompleteVisible,
+  selectLocationDrawerPosition,
+  selectSelectedCluster,
+  selectSelectedLocation,
+} from './mapSelectors';
 import type { MapRegion } from './mapTypes';
 
-// The sheet comes right after the map's first paint.
+// The sheet comes once the map's first markers are drawn, or at once for a selection.
 const ToggleLocationDrawer = lazy(() =>
   loadLocationSheet().then((module) => ({ default: module.ToggleLocationDrawer })),
 );
@@ -57,6 +63,11 @@ export function MapScreen() {
     void getEventTracker('Mixpanel')?.remoteSession.mapView();
   }, []);
   const isSignedIn = useAppSelector(selectIsSignedIn);
+  const hasSelection = useAppSelector(
+    (state) =>
+      selectSelectedLocation(state) !== undefined || selectSelectedCluster(state) !== undefined,
+  );
+  const isSheetWanted = useAfterFirstContent() || hasSelection;
   return (
     <View style={styles.container} testID="map-screen">
       {/* The screen's name for screen readers; the map itself has no title bar. */}
@@ -80,9 +91,11 @@ export function MapScreen() {
       />
       {suggestionsShown ? null : (
         <>
-          <Suspense fallback={null}>
-            <ToggleLocationDrawer />
-          </Suspense>
+          {isSheetWanted ? (
+            <Suspense fallback={null}>
+              <ToggleLocationDrawer />
+            </Suspense>
+          ) : null}
           {/* The sheet's own button, drawn with the map's first paint; hidden while it is up. */}
           {position === Infinity ? <MapMenuButton /> : null}
         </>
