@@ -11,7 +11,13 @@ import { signIn } from '../../store/auth/authSlice';
 import type { Customer } from '../../store/entities/records';
 import { getEventTracker } from '../../telemetry';
 import { createRecordingStore } from '../account/testing/recordingStore';
-import { addSearchHistoryItem, focusSearchBar, updateToggleLocationDrawer } from './mapActions';
+import { firstContentShown } from '../../utils/firstContent';
+import {
+  addSearchHistoryItem,
+  focusSearchBar,
+  locationSelected,
+  updateToggleLocationDrawer,
+} from './mapActions';
 import { MapScreen } from './MapScreen';
 import type { MapSearchItem } from './mapTypes';
 
@@ -57,7 +63,10 @@ const Stack = createNativeStackNavigator();
 async function renderScreen({
   signedIn = false,
   selectCurrentLocation = undefined as unknown,
+  // The map stands in here, so its first content is said to be drawn.
+  firstContent = true,
 } = {}) {
+  if (firstContent) firstContentShown();
   const recording = createRecordingStore();
   if (signedIn)
     recording.store.dispatch(
@@ -80,7 +89,7 @@ async function renderScreen({
       </WindowDimensionsProvider>
     </Provider>,
   );
-  await screen.findByTestId('map-sheet');
+  if (firstContent) await screen.findByTestId('map-sheet');
   const dispatch = async (...actions: Parameters<typeof recording.store.dispatch>[0][]) => {
     await act(async () => {
       actions.forEach((action) => recording.store.dispatch(action));
@@ -114,6 +123,17 @@ const showSuggestions = () => [
   addSearchHistoryItem({ name: 'Kungsgatan' } as MapSearchItem),
   focusSearchBar(true),
 ];
+
+// First in the file: the map's first content is drawn once per process.
+describe('before the map has drawn its first content', () => {
+  it('leaves the sheet out until a location is selected', async () => {
+    const { dispatch } = await renderScreen({ firstContent: false });
+    await act(async () => undefined);
+    expect(screen.queryByTestId('map-sheet')).toBeNull();
+    await dispatch(locationSelected({ location: { id: 'SE-1', name: 'A' } as never }));
+    expect(await screen.findByTestId('map-sheet')).toBeTruthy();
+  });
+});
 
 describe('the map screen', () => {
   afterEach(() => jest.restoreAllMocks());
