@@ -1,4 +1,4 @@
-import { memo, useCallback, type RefObject } from 'react';
+import { memo, type RefObject, useCallback, useRef } from 'react';
 
 import type { MapViewHandle } from '../../platform/map/MapView';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -27,14 +27,17 @@ export const LocationMarkers = memo(function LocationMarkers({
   const dispatch = useAppDispatch();
   const selectedId = useAppSelector(selectSelectedLocation)?.location.id;
   const locations = useStagedMarkers(useMarkerViews(lastRegion).locations, siteKey);
+  // Read at the press, so a sheet that moves redraws no marker.
+  const offset = useRef(paddingBottom);
+  offset.current = paddingBottom;
   const onPress = useCallback(
     (site: Location) => {
-      if (paddingBottom > 0) {
-        void animateToLocation(site, paddingBottom, mapView.current, lastRegion.current);
+      if (offset.current > 0) {
+        void animateToLocation(site, offset.current, mapView.current, lastRegion.current);
       }
       dispatch(locationSelected({ location: site }));
     },
-    [dispatch, paddingBottom, mapView, lastRegion],
+    [dispatch, mapView, lastRegion],
   );
   return (
     <>

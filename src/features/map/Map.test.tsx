@@ -7,9 +7,16 @@ import { persistStore, type Storage } from 'redux-persist';
 
 import { createStore } from '../../app/store/store';
 import { ModalProvider } from '../../components/ModalProvider';
+import { WindowDimensionsProvider } from '../../components/WindowDimensionsProvider';
 import type { EpicDependencies } from '../../store/dependencies';
 import type { Location } from '../../store/entities/records';
-import { cancelPolling, fetchLocations, locationSelected, setRegion } from './mapActions';
+import {
+  cancelPolling,
+  fetchLocations,
+  locationSelected,
+  setRegion,
+  updateToggleLocationDrawer,
+} from './mapActions';
 import { MapScreen } from './MapScreen';
 import type { LocationCluster } from './mapTypes';
 import { NEW_MARKERS_PER_DRAWING } from './useStagedMarkers';
@@ -79,14 +86,16 @@ function renderMap() {
   }
   const view = render(
     <Provider store={store}>
-      <ModalProvider>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Map" component={Home} />
-            <Stack.Screen name="Other" component={Other} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ModalProvider>
+      <WindowDimensionsProvider>
+        <ModalProvider>
+          <NavigationContainer>
+            <Stack.Navigator>
+              <Stack.Screen name="Map" component={Home} />
+              <Stack.Screen name="Other" component={Other} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ModalProvider>
+      </WindowDimensionsProvider>
     </Provider>,
   );
   const loaded = (locations: Location[], aggregations: LocationCluster[] = []) =>
@@ -196,6 +205,23 @@ describe('map', () => {
     expect(maps.renders).toEqual({});
     loaded([site('L1'), site('L2', 'OCCUPIED')]);
     expect(maps.renders).toEqual({ 'location-L2': 1 });
+  });
+
+  it('redraws no marker as the sheet moves; a press then centres the site above the sheet', async () => {
+    const { loaded, store } = renderMap();
+    fireEvent(screen.getByTestId('map'), 'regionChangeComplete', REGION);
+    loaded([site('L1'), site('L2')]);
+    maps.reset();
+    act(() => {
+      store.dispatch(updateToggleLocationDrawer({ position: 434 }));
+    });
+    expect(maps.renders).toEqual({});
+
+    // The window is 1334 high: the sheet at 434 shifts the centre by 450.
+    fireEvent.press(screen.getByTestId('location-L2'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    const centreFor = maps.calls.find((call) => call.method === 'coordinateForPoint');
+    expect(centreFor?.args).toEqual([{ x: 18.06 * 10000, y: -59.33 * 10000 + 450 }]);
   });
 
   it('draws at most 300 markers of 2,000, and no record without a position', async () => {

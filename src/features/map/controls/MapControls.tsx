@@ -1,4 +1,4 @@
-import { lazy, type RefObject, Suspense } from 'react';
+import { lazy, memo, type RefObject, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../../store/hooks';
@@ -35,8 +35,14 @@ export const COLUMN_TOP_UNDER_BANNER = 184;
 
 const ignore = () => undefined;
 
-/** The buttons over the map: search at the top, the column of controls on the right. */
-export function MapControls({ lastRegion, selectCurrentLocation }: MapControlsProps) {
+/**
+ * The buttons over the map: search at the top, the column of controls on the right. Kept out
+ * of the screen's redrawing as the sheet moves.
+ */
+export const MapControls = memo(function MapControls({
+  lastRegion,
+  selectCurrentLocation,
+}: MapControlsProps) {
   const suggestionsShown = useAppSelector(searchAutocompleteVisible);
   const hasSessions = useAppSelector(selectOngoingSessions).length > 0;
   return (
@@ -74,7 +80,7 @@ export function MapControls({ lastRegion, selectCurrentLocation }: MapControlsPr
       </View>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { position: 'absolute', right: 16 },
