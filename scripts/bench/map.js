@@ -7,8 +7,8 @@
 // - marker elements changed by a poll whose reply changed nothing (goal 0);
 // - the most location reads in flight at once in quick pans (goal 1);
 // - on the location screen of a site given 60 connectors: the longest task while the connector
-//   list scrolls (goal <= 50 ms), and the site's reads in 60 s of focus (one 8 s after each
-//   reply, never two at once).
+//   list scrolls to its end and back (goal <= 50 ms), and the site's reads in 60 s of focus
+//   (one 8 s after each reply, never two at once).
 //
 //   npm run bench:map -- [--no-build] [--only map|location]
 /* global window -- code run in the page */
@@ -181,7 +181,7 @@ async function benchLocationScreen(browser, stack) {
   page.on('requestfailed', done);
   const opened = await readyToScroll(page, stack.appUrl);
   await page.evaluate(() => (window.__benchMap.longTasks.length = 0));
-  const farthest = await scroll(page);
+  const { farthest, range } = await scroll(page);
   const longest = await page.evaluate(() => Math.max(0, ...window.__benchMap.longTasks));
 
   await page.waitForTimeout(Math.max(0, FOCUS_MS - (Date.now() - opened)));
@@ -193,7 +193,7 @@ async function benchLocationScreen(browser, stack) {
   await context.close();
   return {
     [`Longest task scrolling ${LIST_ROWS} connectors (goal <= 50 ms)`]: longestText(longest),
-    'Farthest down the list in the scroll': `${farthest} px`,
+    'Farthest down the list in the scroll': `${farthest} of ${range} px`,
     'Site reads in 60 s of focus (one per reply + 8 s)': inMinute.length,
     'Shortest wait from a reply to the next read': gaps.length
       ? `${Math.min(...gaps)} ms`

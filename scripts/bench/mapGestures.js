@@ -1,6 +1,6 @@
 // The gestures bench:map measures, shared with the profiler (mapProfile.js) so both see the
 // same work: a finger's pan over the dense centre, and the connector list of a site given 60
-// connectors scrolled down and back up.
+// connectors scrolled down to its end and back up.
 /* global window, document, MutationObserver -- code run in the page */
 
 const CPU_SLOWDOWN = 4;
@@ -107,24 +107,43 @@ async function readyToScroll(page, appUrl) {
   return opened;
 }
 
-/** The farthest any element of the page is scrolled down. */
-const scrolledDown = (page) =>
-  page.evaluate(() =>
-    Math.max(0, ...Array.from(document.querySelectorAll('*'), (e) => e.scrollTop)),
-  );
+/**
+ * The connector list's scroll: how far it is down and how far it can go. Read from the ancestors
+ * of a row only: a walk over every element of the page would itself be a long task in the window.
+ */
+const listScroll = (page) =>
+  page.evaluate(() => {
+    const row = document.querySelector('[data-testid^="connector-"]');
+    for (let e = row; e; e = e.parentElement) {
+      if (e.scrollHeight > e.clientHeight) {
+        return { top: e.scrollTop, range: e.scrollHeight - e.clientHeight };
+      }
+    }
+    return { top: 0, range: 0 };
+  });
 
-/** A finger's worth of wheel turns down the list and back up; gives how far down it went. */
+const WHEEL_STEP = 240;
+
+/**
+ * A finger's worth of wheel turns down to the end of the list and back up to its top; gives how
+ * far down it went and how far it could go.
+ */
 async function scroll(page) {
   const { width, height } = VIEWPORT;
   await page.mouse.move(width / 2, height * 0.6);
-  let farthest = 0;
-  for (let i = 0; i < 40; i += 1) {
-    await page.mouse.wheel(0, i < 20 ? 240 : -240);
+  // The list's viewport grows as the title collapses: one turn more than its range needs.
+  const steps = Math.ceil((await listScroll(page)).range / WHEEL_STEP) + 1;
+  for (let i = 0; i < steps; i += 1) {
+    await page.mouse.wheel(0, WHEEL_STEP);
     await page.waitForTimeout(50);
-    if (i === 19) farthest = await scrolledDown(page);
+  }
+  const { top: farthest, range } = await listScroll(page);
+  for (let i = 0; i < steps; i += 1) {
+    await page.mouse.wheel(0, -WHEEL_STEP);
+    await page.waitForTimeout(50);
   }
   await page.waitForTimeout(500);
-  return farthest;
+  return { farthest, range };
 }
 
 /** A longest task as printed: the Long Tasks API reports only those over 50 ms. */
