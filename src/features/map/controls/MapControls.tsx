@@ -1,6 +1,7 @@
 import { lazy, memo, type RefObject, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAfterFirstContent } from '../../../components/useAfterFirstContent';
 import { useAppSelector } from '../../../store/hooks';
 import { selectOngoingSessions } from '../../charging/sessionsSelectors';
 import { devTools } from '../../devtools/devToolsSwitch';
@@ -16,7 +17,7 @@ const LocateMeButton = lazy(() =>
   loadLocateMe().then((module) => ({ default: module.LocateMeButton })),
 );
 
-// Developer builds only, from a chunk of its own.
+// Developer builds only, from a chunk of its own, once the map has drawn its first content.
 const loadConfigDrawer = devTools?.loadConfigDrawer;
 const ConfigDrawer = loadConfigDrawer
   ? lazy(() => loadConfigDrawer().then((module) => ({ default: module.ConfigDrawer })))
@@ -45,6 +46,7 @@ export const MapControls = memo(function MapControls({
 }: MapControlsProps) {
   const suggestionsShown = useAppSelector(searchAutocompleteVisible);
   const hasSessions = useAppSelector(selectOngoingSessions).length > 0;
+  const isAfterFirstContent = useAfterFirstContent();
   return (
     <>
       <MapSearchButton />
@@ -72,7 +74,7 @@ export const MapControls = memo(function MapControls({
             hidden={suggestionsShown}
           />
         </Suspense>
-        {ConfigDrawer && !suggestionsShown ? (
+        {ConfigDrawer && !suggestionsShown && isAfterFirstContent ? (
           <Suspense fallback={null}>
             <ConfigDrawer />
           </Suspense>
