@@ -148,7 +148,10 @@ describe('navigation shell', () => {
     dispatch(appInitialized());
     expect(await screen.findByTestId('map-screen')).toBeTruthy();
     expect(screen.getByTestId('menu-button')).toBeTruthy();
-    // A developer build, as Jest's is: the developer button loads after the map.
+    // A developer build, as Jest's is: the developer button loads after the map's first content.
+    await act(async () => undefined);
+    expect(screen.queryByTestId('map-button-settings')).toBeNull();
+    act(() => firstContentShown());
     expect(await screen.findByTestId('map-button-settings')).toBeTruthy();
   });
 
