@@ -1,11 +1,28 @@
+import { Asset } from 'expo-asset';
+
+/** As long as the web font loader waited for a face before giving up on it. */
+export const FONT_LOAD_TIMEOUT_MS = 12000;
+
 /**
- * The web font loader keeps all faces in one style sheet and rewrites it for
- * each new face, which drops the faces loaded before. Once every face is
- * registered, load them again from the final sheet (the files are cached).
+ * Registers one packaged face with the browser's font set and waits until it is ready to draw.
+ * The font set's own loading replaces expo-font's style sheet and text-measuring observer, which
+ * cost the start a style rewrite and layouts per face on a slow phone. The address is the
+ * asset's, as the start's preload names it, so the file is not fetched again.
  */
-export async function settleFontFaces(families: readonly string[]): Promise<void> {
-  if (typeof document === 'undefined' || !document.fonts) return;
-  await Promise.all(
-    families.map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`)),
-  );
+export async function registerFontFace(family: string, asset: number): Promise<void> {
+  if (typeof document === 'undefined' || typeof FontFace === 'undefined') return;
+  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(asset).uri)})`);
+  document.fonts.add(face);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`The face ${family} did not load in ${FONT_LOAD_TIMEOUT_MS} ms`)),
+      FONT_LOAD_TIMEOUT_MS,
+    );
+  });
+  try {
+    await Promise.race([face.load(), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -2,9 +2,8 @@ import overpassBold from '@expo-google-fonts/overpass/700Bold/Overpass_700Bold.t
 import overpassLight from '@expo-google-fonts/overpass/300Light/Overpass_300Light.ttf';
 import overpassRegular from '@expo-google-fonts/overpass/400Regular/Overpass_400Regular.ttf';
 import overpassSemiBold from '@expo-google-fonts/overpass/600SemiBold/Overpass_600SemiBold.ttf';
-import * as Font from 'expo-font';
 
-import { settleFontFaces } from '../platform/fontFaces';
+import { registerFontFace } from '../platform/fontFaces';
 import { silentlyReportUnexpectedError } from '../telemetry/errorReports';
 import { FONT_ICON_FAMILY, fontIconFile } from './fontIconFont';
 import { Fonts } from './typography';
@@ -23,20 +22,13 @@ export const appFonts: Readonly<Record<string, number>> = {
  * and the platform draws its system face in its place.
  */
 export async function loadAppFonts(): Promise<void> {
-  const loaded = await Promise.all(
+  await Promise.all(
     Object.entries(appFonts).map(async ([family, asset]) => {
       try {
-        await Font.loadAsync({ [family]: asset });
-        return [family];
+        await registerFontFace(family, asset);
       } catch (error) {
         silentlyReportUnexpectedError(error, 'Font loading', { family });
-        return [];
       }
     }),
   );
-  try {
-    await settleFontFaces(loaded.flat());
-  } catch (error) {
-    silentlyReportUnexpectedError(error, 'Font loading');
-  }
 }
