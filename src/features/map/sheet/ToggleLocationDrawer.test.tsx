@@ -306,9 +306,12 @@ describe('dragging the sheet', () => {
         );
     });
     expect(commits).toBe(0);
-    await act(async () => {
+    act(() => {
       header.props.onResponderRelease(touch(start + 120, start + 120, 200, start));
     });
+    // The content closes with the release, the position follows on the next turn.
+    expect(screen.queryByTestId('location-preview')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(recording.getState().map.locationDrawer).toMatchObject({ position: Infinity });
     expect(commits).toBeGreaterThan(0);
   });

@@ -34,6 +34,19 @@ const LocationListDrawer = lazy(() =>
 
 const useNativeDriver = Platform.OS !== 'web';
 
+/** The run of the sheet's offset to a position: below the window for Infinity. */
+function runTo(offset: Animated.Value, position: number, height: number) {
+  return position === Infinity
+    ? // Clamped: a spring this lively would otherwise swing the closed sheet back into view.
+      Animated.spring(offset, {
+        toValue: height,
+        bounciness: 100,
+        overshootClamping: true,
+        useNativeDriver,
+      })
+    : Animated.timing(offset, { toValue: position, duration: 300, useNativeDriver });
+}
+
 /** The map's bottom sheet: a location's preview card or a cluster's list. */
 export function ToggleLocationDrawer() {
   const { t } = useTranslation();
@@ -81,16 +94,7 @@ export function ToggleLocationDrawer() {
     const toValue = position === Infinity ? height : position;
     if (toValue === target.current) return undefined;
     target.current = toValue;
-    const run =
-      position === Infinity
-        ? // Clamped: a spring this lively would otherwise swing the closed sheet back into view.
-          Animated.spring(offset, {
-            toValue: height,
-            bounciness: 100,
-            overshootClamping: true,
-            useNativeDriver,
-          })
-        : Animated.timing(offset, { toValue: position, duration: 300, useNativeDriver });
+    const run = runTo(offset, position, height);
     run.start();
     return () => run.stop();
   }, [position, height, offset]);
@@ -119,13 +123,16 @@ export function ToggleLocationDrawer() {
         direction = 'none';
         if (action === 'rest') {
           target.current = stored;
-          Animated.timing(offset, { toValue: stored, duration: 300, useNativeDriver }).start();
+          runTo(offset, stored, sizes.current.height).start();
           return;
         }
-        // Dragged away from where it was sent: the next run starts from here.
-        target.current = Number.NaN;
+        // The sheet runs from where the finger left it at once; the screen and the map follow
+        // the new position in a task of their own, so the release's frame stays short.
+        const position = action === 'open' ? 0 : Infinity;
+        target.current = position === Infinity ? sizes.current.height : position;
+        runTo(offset, position, sizes.current.height).start();
         setDrawerOpen(false);
-        dispatch(updateToggleLocationDrawer({ position: action === 'open' ? 0 : Infinity }));
+        setTimeout(() => dispatch(updateToggleLocationDrawer({ position })), 0);
       },
     });
   }, [store, offset, dispatch]);
