@@ -1,7 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { MaterialTopTabBar } from '@react-navigation/material-top-tabs';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { legacy_createStore as createReduxStore } from 'redux';
 
 import { configure } from '../../api/settings';
@@ -18,6 +20,13 @@ import { storeSeeingSessionActions, trackedEvents } from './testing/recorders';
 
 startTranslations();
 
+// The tab bar's draws are counted.
+jest.mock('@react-navigation/material-top-tabs', () => {
+  const actual = jest.requireActual<typeof import('@react-navigation/material-top-tabs')>(
+    '@react-navigation/material-top-tabs',
+  );
+  return { ...actual, MaterialTopTabBar: jest.fn(actual.MaterialTopTabBar) };
+});
 jest.mock('../../components/ModalProvider', () => ({
   useModalContext: () => ({ showErrorNotification: () => undefined }),
 }));
@@ -151,6 +160,34 @@ describe('LocationScreen', () => {
       NavigationService.navigate('Location', { location: quay, title: 'Quay' }),
     );
     expect(stack()).toEqual(['Map', 'Location']);
+  });
+
+  it('a pager growing as the title collapses does not draw the tab bar again', async () => {
+    setup();
+    await act(async () =>
+      NavigationService.navigate('Location', { location: quay, title: 'Quay' }),
+    );
+    await settle();
+    // The pager: the one measured view holding both the tab bar and the connectors.
+    const holds = (node: ReactTestInstance, testID: string) =>
+      node.findAll((n) => n.props.testID === testID, { deep: true }).length > 0;
+    let pager: ReactTestInstance | null = screen.getByTestId('tab-connectors');
+    while (pager && !(pager.props.onLayout && holds(pager, 'connectors-tab'))) {
+      pager = pager.parent;
+    }
+    const measure = (width: number, height: number) =>
+      act(() =>
+        fireEvent(pager!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } }),
+      );
+    await measure(412, 700);
+    const draws = () => jest.mocked(MaterialTopTabBar).mock.calls.length;
+    const before = draws();
+    for (const height of [680, 640, 646, 754]) await measure(412, height);
+    expect(draws()).toBe(before);
+
+    // A new width is the bar's to lay out.
+    await measure(600, 754);
+    expect(draws()).toBeGreaterThan(before);
   });
 });
 

@@ -1,5 +1,10 @@
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
 import { type RouteProp, useRoute } from '@react-navigation/native';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -16,6 +21,20 @@ export type LocationTabsParamList = {
 };
 
 const Tabs = createMaterialTopTabNavigator<LocationTabsParamList>();
+
+// The pager draws its tab bar again on every change of its size, and its height changes with
+// each step of the collapsing title; the bar reads the width only.
+const sameBar = (prev: MaterialTopTabBarProps, next: MaterialTopTabBarProps) => {
+  const keys = Object.keys(next) as (keyof MaterialTopTabBarProps)[];
+  return (
+    keys.length === Object.keys(prev).length &&
+    keys.every((key) =>
+      key === 'layout' ? prev.layout.width === next.layout.width : prev[key] === next[key],
+    )
+  );
+};
+const TabBar = memo(MaterialTopTabBar, sameBar);
+const renderTabBar = (props: MaterialTopTabBarProps) => <TabBar {...props} />;
 
 /** One location under its collapsing name: its connectors and its details in two tabs. */
 export function LocationScreen() {
@@ -36,6 +55,7 @@ export function LocationScreen() {
         key={location.id}
         initialRouteName="Connectors"
         style={styles.tabs}
+        tabBar={renderTabBar}
         screenOptions={{
           swipeEnabled: true,
           tabBarScrollEnabled: true,
