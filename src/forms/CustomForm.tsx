@@ -36,6 +36,9 @@ function FormButtons({
 }) {
   const { t } = useTranslation();
   const { isSubmitting, isValid, submitForm, resetForm } = useFormStatus();
+  // In a row the buttons share its width; stacked, a growing button would lose its height.
+  const buttonStyle =
+    StyleSheet.flatten(style)?.flexDirection === 'column' ? styles.stackedButton : styles.button;
   return (
     <View style={[styles.buttons, style]}>
       {onCancel && cancelLabel ? (
@@ -47,7 +50,7 @@ function FormButtons({
             onCancel();
             resetForm();
           }}
-          containerStyle={styles.button}
+          containerStyle={buttonStyle}
           testID="customForm_cancel_button"
         />
       ) : null}
@@ -57,7 +60,7 @@ function FormButtons({
         disabled={isSubmitting || !isValid}
         loading={isSubmitting}
         onPress={submitForm}
-        containerStyle={styles.button}
+        containerStyle={buttonStyle}
         testID="customForm_submit_button"
       />
     </View>
@@ -94,4 +97,5 @@ const styles = StyleSheet.create({
   fields: { flexGrow: 1 },
   buttons: { flexDirection: 'row', marginTop: 24 },
   button: { flex: 1, marginHorizontal: 4 },
+  stackedButton: { marginHorizontal: 4 },
 });
