@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { expect, expectAccessible, signedInCustomer, test } from './fixtures';
 
@@ -114,6 +114,23 @@ function movingFieldParts(): number {
     );
   });
   return labels.length + errorRows.length;
+}
+
+/** Waits until `locator` is shown and has stopped moving, as a notification sliding in. */
+async function atRest(locator: Locator) {
+  await expect(locator).toBeVisible();
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await locator.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
 }
 
 /** A screenshot of the screen once its fields have come to rest. */
@@ -332,7 +349,7 @@ test.describe('signed-out screens on the local stack', () => {
     await page.getByTestId('textInput_newPassword').fill(NEW_PASSWORD);
     await page.getByTestId('textInput_confirmPassword').fill(NEW_PASSWORD);
     await page.getByTestId('save_button').click();
-    await expect(page.getByText('Incorrect username or password')).toBeVisible();
+    await atRest(page.getByText('Incorrect username or password'));
     await screenshot(page, 'change-password-refused');
     await expectAccessible(page);
     await page.getByRole('button', { name: 'OK' }).click();
