@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getLocationsByGeohash } from '../../../api/endpoints/locations';
 import { AppConfig } from '../../../app/config';
@@ -8,7 +7,6 @@ import { Indicator } from '../../../components/Indicator';
 import { ListItem } from '../../../components/ListItem';
 import { useLoader } from '../../../components/useLoader';
 import { useUnmount } from '../../../components/useUnmount';
-import { useWindowDimensions } from '../../../components/WindowDimensionsProvider';
 import { NavigationService } from '../../../navigation/NavigationService';
 import { selectIsSignedIn } from '../../../store/auth/authSlice';
 import type { Location } from '../../../store/entities/records';
@@ -21,6 +19,7 @@ import { listLayout } from './drawerRules';
 import type { DrawerContentProps } from './LocationDrawer';
 import { LocationListHeader } from './LocationListHeader';
 import { useToggleLocationDrawerContext } from './ToggleLocationDrawerContext';
+import { useSheetLayout } from './useSheetLayout';
 
 /** Free connectors and all connectors over a location's summary rows. */
 export function locationCounts(location: Location) {
@@ -39,12 +38,9 @@ export function LocationListDrawer({ drawerOpen, onClose }: DrawerContentProps) 
   const dispatch = useAppDispatch();
   const unmount$ = useUnmount();
   const { panResponderHandlers } = useToggleLocationDrawerContext();
-  const { height } = useWindowDimensions().dimensions;
-  const { bottom } = useSafeAreaInsets();
   const isSignedIn = useAppSelector(selectIsSignedIn);
   const filters = useAppSelector(selectFilterSettings);
   const geohash = useAppSelector(selectSelectedCluster)?.geohash;
-  const [headerHeight, setHeaderHeight] = useState(0);
   // The cluster asked for: the map state clears its selection once a location is picked.
   const [cluster, setCluster] = useState(geohash ?? '');
   if (geohash !== undefined && geohash !== cluster) setCluster(geohash);
@@ -74,19 +70,7 @@ export function LocationListDrawer({ drawerOpen, onClose }: DrawerContentProps) 
     if (first) dispatch(locationSelected({ location: first, noDrawerTypeChange: true }));
   }, [first, cluster, dispatch]);
 
-  const { listHeight, needsScroll, position } = listLayout(
-    height,
-    locations?.length,
-    headerHeight,
-    bottom,
-  );
-  useEffect(() => {
-    if (headerHeight > 0) dispatch(updateToggleLocationDrawer({ position }));
-  }, [dispatch, headerHeight, position]);
-
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    setHeaderHeight(event.nativeEvent.layout.height);
-  }, []);
+  const { listHeight, needsScroll, onHeaderLayout } = useSheetLayout(listLayout, locations?.length);
 
   const onRowPress = (location: Location) => {
     dispatch(updateToggleLocationDrawer({ position: 0 }));

@@ -1,22 +1,19 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getLocation } from '../../../api/endpoints/locations';
 import { AppConfig } from '../../../app/config';
 import { useLoader } from '../../../components/useLoader';
 import { useUnmount } from '../../../components/useUnmount';
-import { useWindowDimensions } from '../../../components/WindowDimensionsProvider';
 import { runtimeKey } from '../../../i18n/textKeys';
 import { selectIsSignedIn } from '../../../store/auth/authSlice';
 import { upsertWith } from '../../../store/entities/entities';
 import type { ConnectorStatusCount, Location } from '../../../store/entities/records';
 import { LocationSchema } from '../../../store/entities/schemas';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootState';
 import { getEventTracker } from '../../../telemetry/eventTracker';
-import { updateToggleLocationDrawer } from '../mapActions';
 import {
   powerPreviewText,
   selectConnectorsForPowerPreview,
@@ -29,6 +26,7 @@ import {
   DRAWER_BUTTON_HEIGHT,
   useToggleLocationDrawerContext,
 } from './ToggleLocationDrawerContext';
+import { useSheetLayout } from './useSheetLayout';
 
 export interface LocationPreviewProps {
   location: Location;
@@ -40,17 +38,13 @@ const rowKey = (row: ConnectorStatusCount) => `${row.connectorCategory}_${row.qu
 /** The sheet's card for one location: its header and a row per kind of connector. */
 export function LocationPreview({ location, distance }: LocationPreviewProps) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
   const unmount$ = useUnmount();
   const { panResponderHandlers } = useToggleLocationDrawerContext();
-  const { height } = useWindowDimensions().dimensions;
-  const { bottom } = useSafeAreaInsets();
   const isSignedIn = useAppSelector(selectIsSignedIn);
   const rows = useAppSelector(selectSummaryStatuses);
   const id = location.id;
   const powerSelector = useMemo(() => selectConnectorsForPowerPreview(id), [id]);
   const powers = useAppSelector((s: RootState) => powerSelector(s));
-  const [headerHeight, setHeaderHeight] = useState(0);
 
   // One load per card; a failed one leaves the map's rows and what the database holds.
   const [params] = useState(() =>
@@ -75,19 +69,10 @@ export function LocationPreview({ location, distance }: LocationPreviewProps) {
     });
   }, [id]);
 
-  const { listHeight, needsScroll, position } = previewLayout(
-    height,
+  const { listHeight, needsScroll, headerHeight, onHeaderLayout } = useSheetLayout(
+    previewLayout,
     rows.length,
-    headerHeight,
-    bottom,
   );
-  useEffect(() => {
-    if (headerHeight > 0) dispatch(updateToggleLocationDrawer({ position }));
-  }, [dispatch, headerHeight, position]);
-
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    setHeaderHeight(event.nativeEvent.layout.height);
-  }, []);
 
   const renderRow = (row: ConnectorStatusCount) => {
     const group = powers.get(rowKey(row));
