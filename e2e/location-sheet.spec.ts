@@ -89,6 +89,7 @@ test.describe('location sheet', () => {
     // The sheet closed behind the location screen once its run to the top had ended.
     await expect(page.getByTestId('menu-button')).toBeVisible();
     await expect(page.getByTestId('location-preview')).toBeHidden();
+    await page.waitForTimeout(500); // the location screen's slide down ends before the picture
     await page.screenshot({ path: `${shots}/location-sheet-back-on-map.png` });
   });
 
