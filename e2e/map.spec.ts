@@ -72,14 +72,27 @@ test.describe('map', () => {
   test('reads the region again 10 s after the reply', async ({ page, appUrl }) => {
     await page.clock.install();
     const reads = locationReads(page);
+    // The 10 s run from the reply, not from when the test sees the clusters: the page's clock
+    // just before the reply is handed over is the earliest the wait can have begun.
+    let repliedAfter = 0;
+    const locations = /\/v3\/locations(\?|$)/;
+    await page.route(locations, async (route) => {
+      const response = await route.fetch();
+      repliedAfter = await page.evaluate(() => Date.now());
+      await route.fulfill({ response });
+    });
     await page.goto(`${appUrl}/?region=${STOCKHOLM}`);
     await expect(page.locator('[data-testid^="cluster-"]').first()).toBeVisible();
     await page.waitForTimeout(500);
     const count = reads.length;
-    await page.clock.fastForward(9_000);
+    // The clusters are drawn, so the reply has been handled and the wait has begun by now.
+    const repliedBy = await page.evaluate(() => Date.now());
+    await page.unroute(locations);
+    // Held still just short of 10 s after the reply: no read yet, however long the test lags.
+    await page.clock.pauseAt(repliedAfter + 9_900);
     await page.waitForTimeout(300);
     expect(reads.length).toBe(count);
-    await page.clock.fastForward(1_100);
+    await page.clock.fastForward(repliedBy + 10_100 - (repliedAfter + 9_900));
     await expect.poll(() => reads.length).toBe(count + 1);
   });
 
