@@ -37,13 +37,15 @@ jest.mock('../../utils/pause', () => {
 startTranslations();
 // Over HTTP to the local backend: a busy machine answers slower than the default second.
 configureTesting({ asyncUtilTimeout: 5000 });
-const backend = withLocalBackend('debtor');
+// Every test signs in as its own copy of a seed customer, so none signs in as a demo user first.
+const backend = withLocalBackend();
 const BOUND_MS = 1500;
 const sheets: SheetContent[] = [];
 let sheetAnswer = true;
 
 beforeAll(() => i18n.changeLanguage('en'));
 beforeEach(async () => {
+  await backend.reset();
   const origin = new URL(backend.stack.hublineUrl).origin;
   await payments.initStripe({
     publishableKey: 'pk_test_local_amperly',
