@@ -112,8 +112,9 @@ const pay = () => screen.getByTestId('customForm_submit_button');
 /** Real time passing, with what it brings drawn. */
 const settle = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const payIsOn = () => pay().props.accessibilityState?.disabled === false;
-const writes = async (path: string) =>
-  (await backend.sent()).filter((r) => r.method === 'POST' && r.path.endsWith(path)).length;
+const writesIn = (log: { method: string; path: string }[], path: string) =>
+  log.filter((r) => r.method === 'POST' && r.path.endsWith(path)).length;
+const writes = async (path: string) => writesIn(await backend.sent(), path);
 const payments_ = async () =>
   (await backend.ledger()).filter((entry) => entry.kind.endsWith('-payment'));
 const routeNames = (stack: unknown[]) =>
@@ -214,9 +215,9 @@ describe('paying a session', () => {
       expect(outcome()).toBeTruthy();
       // A write held back by the fault may land after the view has decided: wait for it.
       await settle(1200);
-      const paid = await payments_();
+      const [paid, clearings] = await Promise.all([payments_(), writes('/request-clearing')]);
       expect(paid.length).toBeLessThanOrEqual(1);
-      expect(await writes('/request-clearing')).toBe(1);
+      expect(clearings).toBe(1);
       const shownPaid = screen.queryByText('Pay request completed') !== null;
       expect(shownPaid).toBe(paid.length === 1);
       expect(routeNames(stack()).at(-1)).toBe(shownPaid ? 'ChargingHistory' : 'PayDebtScreen');
@@ -324,17 +325,18 @@ describe('paying an invoice', () => {
       expect(outcome()).toBeTruthy();
       // A debit held back by the fault may land after the view has decided: wait for it.
       await settle(1200);
-      const paid = (await payments_()).filter((entry) => entry.id === 'billing-inv-sepa');
-      expect(paid.length).toBeLessThanOrEqual(1);
-      expect(await writes('/v1/invoices/billing-inv-sepa/pay')).toBe(1);
       const shownPaid = screen.queryByText(submitted) !== null;
-      expect(shownPaid).toBe(paid.length === 1);
       await waitFor(() =>
         expect(routeNames(stack()).at(-1)).toBe(shownPaid ? 'ChargingHistory' : 'PayDebtScreen'),
       );
+      // The ledger and the request log are read once the view has gone where it ends.
+      const [ledger, sent] = await Promise.all([payments_(), backend.sent()]);
+      const paid = ledger.filter((entry) => entry.id === 'billing-inv-sepa');
+      expect(paid.length).toBeLessThanOrEqual(1);
+      expect(writesIn(sent, '/v1/invoices/billing-inv-sepa/pay')).toBe(1);
+      expect(shownPaid).toBe(paid.length === 1);
       // After the debit: a reply that came through leaves only the reload; a lost one is
       // followed by reads of the summary, and the reload only when one found the invoice paid.
-      const sent = await backend.sent();
       const debit = sent.findIndex((r) => r.method === 'POST' && r.path.endsWith('/pay'));
       const reads = sent.slice(debit).filter((r) => r.path === '/v1/debt/summary').length;
       if ('status' in fault && fault.status === 200) expect(reads).toBe(1);
