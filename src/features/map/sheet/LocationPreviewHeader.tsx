@@ -14,6 +14,7 @@ import {
 } from '../mapSelectors';
 import { useOpenInMap } from '../OpenMapProvider';
 import { OpeningHoursText } from './OpeningHoursText';
+import { SheetGrip } from './SheetGrip';
 import { useToggleLocationDrawerContext } from './ToggleLocationDrawerContext';
 
 /** The street text the backend gives a location without one. */
@@ -48,7 +49,7 @@ export function LocationPreviewHeader({ distance, onLayout }: LocationPreviewHea
       style={styles.header}
       testID="location-preview-header"
     >
-      <View style={styles.grip} />
+      <SheetGrip />
       <View style={styles.titleRow}>
         <View style={styles.titles}>
           <Text accessibilityRole="header" style={styles.title} testID="location-preview-title">
@@ -101,13 +102,6 @@ export function LocationPreviewHeader({ distance, onLayout }: LocationPreviewHea
 
 const styles = StyleSheet.create({
   header: { borderBottomWidth: 2, borderBottomColor: commons.separator },
-  grip: {
-    alignSelf: 'center',
-    width: 64,
-    borderWidth: 2,
-    borderRadius: 2,
-    borderColor: theme.locationPreview.slideIndicator,
-  },
   titleRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
