@@ -34,6 +34,21 @@ export interface LoggedRequest {
   faultId?: number;
 }
 
+/** What the backend answers to the next matching request(s) in place of its reply. */
+export interface Fault {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  /** With `status`: a reply that is not JSON, sent as it is. */
+  text?: string;
+  times?: number;
+  drop?: boolean;
+  latencyMs?: number;
+  /** After the handler has run: the write is applied, its reply held, replaced or lost. */
+  after?: boolean;
+}
+
 /** What the place service received: the raw query, as the client wrote it. */
 export interface LoggedPlaceRequest {
   method: string;
@@ -123,17 +138,24 @@ export async function startLocalBackend() {
     },
     /**
      * Signs in as a new customer holding a copy of a seed's records ("debtor", "billing"...),
-     * for a test whose writes must not meet another's.
+     * for a test whose writes must not meet another's. With `reset` the backend goes back to
+     * the seed first and with `fault` one is set after, in the same control call.
      */
     async signInAsCopyOf(
       like: string,
-      fields: { clearingOutcome?: 'succeeded' | 'requires_action' } = {},
+      fields: {
+        clearingOutcome?: 'succeeded' | 'requires_action';
+        reset?: boolean;
+        fault?: Fault;
+      } = {},
     ) {
       const user = (await control('POST', '/customers', { like, ...fields })) as {
         email: string;
         username: string;
         password: string;
         customerId: string;
+        /** The copy's first unpaid session, if it has one. */
+        unpaidSessionId: string | null;
       };
       await signInWithUsername(user.username, user.password);
       return user;
@@ -159,19 +181,7 @@ export async function startLocalBackend() {
     },
     clearPlaceRequests: () => control('DELETE', '/place-requests'),
     /** Answers the next matching request(s) with this status and body instead. */
-    fault: (fault: {
-      path: string;
-      method?: string;
-      status?: number;
-      body?: unknown;
-      /** With `status`: a reply that is not JSON, sent as it is. */
-      text?: string;
-      times?: number;
-      drop?: boolean;
-      latencyMs?: number;
-      /** After the handler has run: the write is applied, its reply held, replaced or lost. */
-      after?: boolean;
-    }) => control('POST', '/faults', fault),
+    fault: (fault: Fault) => control('POST', '/faults', fault),
     /** How the backend's session reads go from here on. */
     scenario: (fields: Record<string, unknown>) => control('POST', '/scenario', fields),
     async stop() {

@@ -11,7 +11,7 @@ import {
 import { getUserDebtSummary } from '../../api/endpoints/customer';
 import { requestSepaInvoiceClearing } from '../../api/endpoints/payments';
 import { configure } from '../../api/settings';
-import { withLocalBackend } from '../../api/testing/localBackend';
+import { type Fault, withLocalBackend } from '../../api/testing/localBackend';
 import { i18n, startTranslations } from '../../i18n';
 import { setStandInSheetPresenter, type SheetContent } from '../../platform/paymentStandIn';
 import { payments } from '../../platform/payments';
@@ -37,7 +37,8 @@ jest.mock('../../utils/pause', () => {
 startTranslations();
 // Over HTTP to the local backend: a busy machine answers slower than the default second.
 configureTesting({ asyncUtilTimeout: 5000 });
-// Every test signs in as its own copy of a seed customer, so none signs in as a demo user first.
+// Every test starts with one control call: back to the seed, signed in as its own copy of a seed
+// customer, with the fault it tries already set.
 const backend = withLocalBackend();
 const BOUND_MS = 1500;
 const sheets: SheetContent[] = [];
@@ -45,7 +46,6 @@ let sheetAnswer = true;
 
 beforeAll(() => i18n.changeLanguage('en'));
 beforeEach(async () => {
-  await backend.reset();
   const origin = new URL(backend.stack.hublineUrl).origin;
   await payments.initStripe({
     publishableKey: 'pk_test_local_amperly',
@@ -90,13 +90,6 @@ const billingAccounts: PaymentAccount[] = [
   { id: 'pa-direct-expired', type: 'PAY_AS_YOU_GO', last4: '3220', expMonth: 2, expYear: 2020 },
 ];
 
-async function unpaidSessionId(): Promise<string> {
-  const summary = await getUserDebtSummary();
-  const id = summary.sessionDebt?.[0]?.sessionId;
-  if (typeof id !== 'string') throw new Error('no session debt');
-  return id;
-}
-
 function drawPayment(params: object, accounts: PaymentAccount[]) {
   return drawStack(
     [{ name: 'Map' }, { name: 'ChargingHistory' }, { name: 'PayDebtScreen', params }],
@@ -121,9 +114,12 @@ const routeNames = (stack: unknown[]) =>
   stack.map((route) => (typeof route === 'string' ? route : (route as { name: string }).name));
 
 describe('paying a session', () => {
-  async function openSession(fields: { clearingOutcome?: 'succeeded' | 'requires_action' } = {}) {
-    await backend.signInAsCopyOf('sessiondebtor', fields);
-    const sessionId = await unpaidSessionId();
+  async function openSession(
+    fields: { clearingOutcome?: 'succeeded' | 'requires_action'; fault?: Fault } = {},
+  ) {
+    const copy = await backend.signInAsCopyOf('sessiondebtor', { reset: true, ...fields });
+    const sessionId = copy.unpaidSessionId;
+    if (sessionId === null) throw new Error('no session debt');
     const drawn = await drawPayment(
       { sessionToPay: { sessionId, price: { inclVat: 123.45, currency: 'NOK' } } },
       [debtorCard],
@@ -204,8 +200,9 @@ describe('paying a session', () => {
   ])(
     '%s: one clearing at most, and the view ends as the backend holds it',
     async (_case, fault) => {
-      await backend.fault({ method: 'POST', path: '*/request-clearing', times: 1, ...fault });
-      const { stack } = await openSession();
+      const { stack } = await openSession({
+        fault: { method: 'POST', path: '*/request-clearing', times: 1, ...fault },
+      });
       fireEvent.press(pay());
       const outcome = () =>
         screen.queryByText('Pay request completed') ??
@@ -227,8 +224,8 @@ describe('paying a session', () => {
 });
 
 describe('paying an invoice', () => {
-  async function openInvoice(invoiceId: string) {
-    await backend.signInAsCopyOf('billing');
+  async function openInvoice(invoiceId: string, fault?: Fault) {
+    await backend.signInAsCopyOf('billing', { reset: true, fault });
     const summary = await getUserDebtSummary();
     const invoice = summary.invoiceDebt?.find((i) => i.id === invoiceId) as Invoice;
     const drawn = await drawPayment({ invoiceToPay: invoice }, billingAccounts);
@@ -263,19 +260,16 @@ describe('paying an invoice', () => {
   ])(
     'by SEPA, %s: says so and stays',
     async (_case, status, text) => {
-      if (status === null) {
-        await backend.signInAsCopyOf('billing');
-        await requestSepaInvoiceClearing('billing-inv-sepa');
-      }
-      if (status) await backend.fault({ method: 'POST', path: '*/pay', status, times: 1 });
-      const summary = await getUserDebtSummary().catch(() => undefined);
-      const invoice = summary?.invoiceDebt?.find((i) => i.id === 'billing-inv-sepa') ?? {
-        id: 'billing-inv-sepa',
-        invoiceAmount: { amountMinorUnitsIncl: 89_900, currency: 'EUR' },
-      };
       if (status) {
-        await openInvoice('billing-inv-sepa');
+        await openInvoice('billing-inv-sepa', { method: 'POST', path: '*/pay', status, times: 1 });
       } else {
+        await backend.signInAsCopyOf('billing', { reset: true });
+        await requestSepaInvoiceClearing('billing-inv-sepa');
+        const summary = await getUserDebtSummary().catch(() => undefined);
+        const invoice = summary?.invoiceDebt?.find((i) => i.id === 'billing-inv-sepa') ?? {
+          id: 'billing-inv-sepa',
+          invoiceAmount: { amountMinorUnitsIncl: 89_900, currency: 'EUR' },
+        };
         await drawPayment({ invoiceToPay: invoice }, billingAccounts);
         await waitFor(() => expect(screen.getByTestId('select-payment-method-form')).toBeTruthy());
       }
@@ -312,8 +306,12 @@ describe('paying an invoice', () => {
   ])(
     'by SEPA, %s: one debit, and the view ends as the backend holds it',
     async (_case, fault) => {
-      const { stack } = await openInvoice('billing-inv-sepa');
-      await backend.fault({ method: 'POST', path: '*/v1/invoices/*/pay', times: 1, ...fault });
+      const { stack } = await openInvoice('billing-inv-sepa', {
+        method: 'POST',
+        path: '*/v1/invoices/*/pay',
+        times: 1,
+        ...fault,
+      });
       fireEvent.press(screen.getByTestId('payment-account-list-item-ID-pa-billing-sepa'));
       await waitFor(() => expect(payIsOn()).toBe(true));
       fireEvent.press(pay());
@@ -356,8 +354,10 @@ describe('paying an invoice', () => {
   });
 
   it('shows the failed lookup with a retry', async () => {
-    await backend.fault({ method: 'GET', path: '*/payment', status: 500, times: 1 });
-    await backend.signInAsCopyOf('billing');
+    await backend.signInAsCopyOf('billing', {
+      reset: true,
+      fault: { method: 'GET', path: '*/payment', status: 500, times: 1 },
+    });
     await drawPayment(
       {
         invoiceToPay: {

@@ -289,6 +289,65 @@ describe('the control API', () => {
     expect((await key('POST', 'nobody')).statusCode).toBe(404);
   });
 
+  it('sets a test up in one call: back to the seed, a copy of a seed, then a fault', async () => {
+    const signUps: string[] = [];
+    const own = await testServer({
+      addConfirmedUser: async (email) => {
+        signUps.push(email);
+        return { email, username: `user-${email}`, password: 'secret' };
+      },
+    });
+    const ownControl = (method: string, path: string, body?: unknown) =>
+      own.request(method, `/__control${path}`, {
+        headers: { 'content-type': 'application/json' },
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      });
+    try {
+      await ownControl('POST', '/faults', { path: '/left/over' });
+      await (await own.as(DRIVER)).get('/v2/customers/self');
+      const fault = { method: 'POST', path: '*/request-clearing', status: 500, times: 1 };
+      const answer = await ownControl('POST', '/customers', {
+        like: 'sessiondebtor',
+        reset: true,
+        fault,
+      });
+      expect(answer.statusCode).toBe(200);
+      const copy = answer.json<{ email: string; unpaidSessionId: string }>();
+      expect(copy).toEqual({
+        email: signUps[0],
+        username: `user-${signUps[0]}`,
+        password: 'secret',
+        customerId: expect.any(String),
+        unpaidSessionId: expect.any(String),
+      });
+      // The session named is the copy's own unpaid one.
+      const summary = (await (await own.as(copy.email)).get('/v1/debt/summary')).json<{
+        sessionDebt: { sessionId: string }[];
+      }>();
+      expect(summary.sessionDebt.map((d) => d.sessionId)).toEqual([copy.unpaidSessionId]);
+      // The reset came before the fault: only the new fault is left, and the log starts afresh.
+      expect((await ownControl('GET', '/faults')).json()).toEqual([expect.objectContaining(fault)]);
+      const logged = (await ownControl('GET', '/requests')).json<{ path: string }[]>();
+      expect(logged.map((r) => r.path)).toEqual(['/v1/debt/summary']);
+
+      const billing = await ownControl('POST', '/customers', { like: 'billing' });
+      expect(billing.json()).toEqual(expect.objectContaining({ unpaidSessionId: null }));
+      // A bad setup sets nothing up.
+      for (const bad of [
+        { fault: { path: '' } },
+        { fault: { path: '/x', status: 9 } },
+        { reset: 1 },
+      ])
+        expect(
+          (await ownControl('POST', '/customers', { like: 'billing', ...bad })).statusCode,
+        ).toBe(400);
+      expect(signUps).toHaveLength(2);
+      expect((await ownControl('GET', '/faults')).json()).toHaveLength(1);
+    } finally {
+      await own.close();
+    }
+  });
+
   it('is not there outside test mode', async () => {
     const plain = await testServer({ testMode: false });
     try {

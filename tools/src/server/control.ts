@@ -281,13 +281,16 @@ export function controlRoutes(
   let nextCustomer = 1;
   guardControl(app);
 
-  app.post('/__control/reset', async () => {
+  const reset = () => {
     world.reset();
     state.faults = [];
     state.requests.length = 0;
     state.placeRequests.length = 0;
     state.remoteOverrides = {};
     state.codes.length = 0;
+  };
+  app.post('/__control/reset', async () => {
+    reset();
     return { ok: true };
   });
 
@@ -327,14 +330,21 @@ export function controlRoutes(
 
   app.get('/__control/faults', async () => state.faults);
   app.post('/__control/faults', async (request, reply) => {
-    const body = knownFields<Fault>(request.body, FAULT_FIELDS);
-    if (typeof body.path !== 'string' || !body.path)
-      return reply.code(400).send({ message: 'path is required' });
+    const fault = faultFrom(request.body);
+    if (typeof fault === 'string')
+      return reply.code(400).send({ message: fault, fields: FAULT_FIELDS });
+    state.faults.push(fault);
+    return fault;
+  });
+  /** The fault a body describes, or what is wrong with it. */
+  const faultFrom = (source: unknown): Fault | string => {
+    const body = knownFields<Fault>(source, FAULT_FIELDS);
+    if (typeof body.path !== 'string' || !body.path) return 'path is required';
     if (
       body.status !== undefined &&
       !(Number.isInteger(body.status) && body.status >= 100 && body.status <= 599)
     ) {
-      return reply.code(400).send({ message: 'status must be an HTTP status' });
+      return 'status must be an HTTP status';
     }
     const { latencyMs, times, method, drop } = body;
     if (
@@ -346,12 +356,10 @@ export function controlRoutes(
       (body.after !== undefined && typeof body.after !== 'boolean') ||
       (body.text !== undefined && (typeof body.text !== 'string' || body.text.length > 10_000))
     ) {
-      return reply.code(400).send({ message: 'bad fault', fields: FAULT_FIELDS });
+      return 'bad fault';
     }
-    const fault: Fault = { ...body, path: body.path, id: nextFault++ };
-    state.faults.push(fault);
-    return fault;
-  });
+    return { ...body, path: body.path, id: nextFault++ };
+  };
   app.delete('/__control/faults', async () => {
     state.faults = [];
     return { ok: true };
@@ -399,13 +407,17 @@ export function controlRoutes(
 
   /**
    * A confirmed user whose account copies a seed's ("debtor" and the like), one per test that
-   * writes; `clearingOutcome` says how its session clearings answer.
+   * writes; `clearingOutcome` says how its session clearings answer. With `reset` the backend
+   * goes back to the seed first and with `fault` one is set after, so a test is set up in one
+   * call; the answer names the copy's first unpaid session.
    */
   app.post('/__control/customers', async (request, reply) => {
-    const body = knownFields<{ like: string; clearingOutcome: string }>(request.body, [
-      'like',
-      'clearingOutcome',
-    ]);
+    const body = knownFields<{
+      like: string;
+      clearingOutcome: string;
+      reset: boolean;
+      fault: unknown;
+    }>(request.body, ['like', 'clearingOutcome', 'reset', 'fault']);
     const outcome = body.clearingOutcome ?? 'succeeded';
     if (typeof body.like !== 'string' || !/^[a-z]{2,20}$/.test(body.like)) {
       return reply.code(400).send({ message: 'like names a seed, such as "debtor"' });
@@ -415,13 +427,25 @@ export function controlRoutes(
         .code(400)
         .send({ message: `clearingOutcome is one of ${CLEARING_OUTCOMES.join(', ')}` });
     }
+    if (body.reset !== undefined && typeof body.reset !== 'boolean') {
+      return reply.code(400).send({ message: 'reset is true or false' });
+    }
+    const fault = body.fault === undefined ? undefined : faultFrom(body.fault);
+    if (typeof fault === 'string')
+      return reply.code(400).send({ message: fault, fields: FAULT_FIELDS });
     if (!addConfirmedUser) return reply.code(501).send({ message: 'No identity provider' });
+    if (body.reset) reset();
     const email = `${body.like}-copy-${nextCustomer++}-${Date.now().toString(36)}@amperly.test`;
     const account = world.copyAccount(body.like, email);
     if (!account) return reply.code(404).send({ message: `No seed "${body.like}"` });
     account.clearingOutcome = outcome as (typeof CLEARING_OUTCOMES)[number];
     const user = await addConfirmedUser(email);
-    return { ...user, customerId: account.customer.id };
+    if (fault) state.faults.push(fault);
+    return {
+      ...user,
+      customerId: account.customer.id,
+      unpaidSessionId: account.sessionDebt[0]?.sessionId ?? null,
+    };
   });
 
   /** The money writes the backend applied, oldest first. */

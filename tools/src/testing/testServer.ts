@@ -3,6 +3,7 @@
 import { createLocalJWKSet, exportJWK, generateKeyPair, SignJWT, type JWTPayload } from 'jose';
 
 import { buildServer, HUBLINE_PREFIX } from '../server/app';
+import type { NewUser } from '../server/control';
 import { World, type WorldOptions } from '../world/world';
 
 export const TEST_ISSUER = 'http://127.0.0.1/cognito/local_test';
@@ -10,7 +11,14 @@ export const TEST_CLIENT = 'test-client';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-export async function testServer(options: { testMode?: boolean; world?: WorldOptions } = {}) {
+export async function testServer(
+  options: {
+    testMode?: boolean;
+    world?: WorldOptions;
+    /** Stands in for the identity emulator where the control API signs customers up. */
+    addConfirmedUser?: (email: string) => Promise<NewUser>;
+  } = {},
+) {
   const { publicKey, privateKey } = await generateKeyPair('RS256');
   const jwk = { ...(await exportJWK(publicKey)), kid: 'test', alg: 'RS256' };
   const keys = createLocalJWKSet({ keys: [jwk] });
@@ -20,6 +28,7 @@ export async function testServer(options: { testMode?: boolean; world?: WorldOpt
     testMode: options.testMode ?? true,
     tokenCheck: () => ({ issuer: TEST_ISSUER, keys, audience: TEST_CLIENT }),
     identity: () => ({ userPoolId: 'local_test', userPoolClientId: TEST_CLIENT }),
+    addConfirmedUser: options.addConfirmedUser,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
