@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Page, type Request } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
 export interface CrashReport {
@@ -209,4 +209,15 @@ export async function tapRepeatedly(page: Page, testID: string, times: number): 
   for (let i = 0; i < times; i += 1) {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   }
+}
+
+/** The location reads the page sends, counted by its own request events. */
+export function locationReads(page: Page) {
+  const reads: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && /\/v3\/locations(\?|$)/.test(request.url())) {
+      reads.push(request);
+    }
+  });
+  return reads;
 }

@@ -1,6 +1,13 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
-import { expect, expectAccessible, signedInCustomer, signInBeforeLoad, test } from './fixtures';
+import {
+  expect,
+  expectAccessible,
+  locationReads,
+  signedInCustomer,
+  signInBeforeLoad,
+  test,
+} from './fixtures';
 
 const shots = 'test-results/screenshots';
 
@@ -9,17 +16,6 @@ const STOCKHOLM = '59.335,18.055,0.3,0.3';
 // Where the browser says the driver stands: inside the region, off its centre.
 const FIX = { latitude: 59.3293, longitude: 18.0686 };
 const ELSEWHERE = { latitude: 59.36, longitude: 18.0 };
-
-/** The location reads the page sends, counted by its own request events. */
-function locationReads(page: Page) {
-  const reads: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && /\/v3\/locations(\?|$)/.test(request.url())) {
-      reads.push(request);
-    }
-  });
-  return reads;
-}
 
 const bodyOf = (read: Request | undefined) =>
   JSON.parse(read?.postData() ?? '{}') as Record<string, number | boolean | undefined>;

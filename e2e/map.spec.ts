@@ -1,8 +1,8 @@
 import { createRequire } from 'node:module';
 
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, locationReads, test } from './fixtures';
 
 // Central Stockholm, where the local backend's hand-made locations are.
 const STOCKHOLM = '59.335,18.055,0.3,0.3';
@@ -20,17 +20,6 @@ async function seriousViolations(page: Page) {
     return (await axe.run()).violations;
   });
   return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-}
-
-/** The location reads the page sends, counted by its own request events. */
-function locationReads(page: Page) {
-  const reads: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && /\/v3\/locations(\?|$)/.test(request.url())) {
-      reads.push(request);
-    }
-  });
-  return reads;
 }
 
 test.describe('map', () => {
