@@ -37,7 +37,10 @@ function exportWeb(outDir, { env = {}, sourceMaps = false, project = root, quiet
     },
   });
   const status = result.status ?? 1;
-  if (status === 0) addStartPreloads(outDir);
+  if (status === 0) {
+    addStartPreloads(outDir);
+    addCompileHints(outDir);
+  }
   return status;
 }
 
@@ -73,7 +76,35 @@ function addStartPreloads(outDir) {
   writeFileSync(index, html.replace('</head>', `${links.join('')}</head>`));
 }
 
-module.exports = { exportWeb, addStartPreloads, TREE_SHAKING };
+// Chromium's compile hint: every function of the script is compiled while it streams in, on a
+// background thread, instead of one by one on the main thread as the start first calls each
+// (about a quarter of the start's main-thread work before the first markers). Other browsers
+// read a comment.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the compile hint on the scripts the page itself loads: the first route's. */
+function addCompileHints(outDir) {
+  const index = join(outDir, 'index.html');
+  if (!existsSync(index)) return;
+  const html = readFileSync(index, 'utf8');
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="\/([^"?#]+\.js)"/g)].map((m) => m[1]);
+  for (const source of sources) {
+    const file = join(outDir, source);
+    if (!existsSync(file)) continue;
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, COMPILE_HINT + code);
+    // The code moved one line down: so do its source map's lines.
+    const mapFile = `${file}.map`;
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+      map.mappings = `;${map.mappings}`;
+      writeFileSync(mapFile, JSON.stringify(map));
+    }
+  }
+}
+
+module.exports = { exportWeb, addStartPreloads, addCompileHints, TREE_SHAKING };
 
 if (require.main === module) {
   process.exit(exportWeb(resolve(process.argv[2] ?? join(root, 'dist'))));

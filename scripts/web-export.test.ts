@@ -2,7 +2,12 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-const { addStartPreloads } = require('./web-export') as { addStartPreloads(dir: string): void };
+import { SourceMapConsumer } from 'source-map';
+
+const { addStartPreloads, addCompileHints } = require('./web-export') as {
+  addStartPreloads(dir: string): void;
+  addCompileHints(dir: string): void;
+};
 
 const PAGE = '<html><head><title>x</title></head><body><div id="root"></div></body></html>';
 
@@ -64,5 +69,37 @@ describe('the start preloads of a web export', () => {
     expect(linksOf(withChunk)).toHaveLength(1);
     addStartPreloads(without);
     expect(readFileSync(join(without, 'index.html'), 'utf8')).toBe(PAGE);
+  });
+});
+
+describe('the compile hint of a web export', () => {
+  const js = '_expo/static/js/web';
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  // One generated line that maps back to line 3 of its source.
+  const MAP = { version: 3, sources: ['src/app/entry.ts'], names: [], mappings: 'AAEA' };
+
+  it("heads the page's own scripts once, moves their source maps with them, and no chunk", () => {
+    const dir = exportWith(
+      [],
+      `<html><head></head><body><script src="/${js}/index-01.js" defer></script></body></html>`,
+    );
+    dirs.push(dir);
+    mkdirSync(join(dir, js), { recursive: true });
+    writeFileSync(join(dir, js, 'index-01.js'), 'start();\n');
+    writeFileSync(join(dir, js, 'index-01.js.map'), JSON.stringify(MAP));
+    writeFileSync(join(dir, js, 'leaflet-src-02.js'), 'later();\n');
+    addCompileHints(dir);
+    addCompileHints(dir);
+
+    expect(readFileSync(join(dir, js, 'index-01.js'), 'utf8')).toBe(`${HINT}start();\n`);
+    expect(readFileSync(join(dir, js, 'leaflet-src-02.js'), 'utf8')).toBe('later();\n');
+    // The code's line 2 (under the hint) still maps to where it came from.
+    const map = new SourceMapConsumer(
+      JSON.parse(readFileSync(join(dir, js, 'index-01.js.map'), 'utf8')),
+    );
+    expect(map.originalPositionFor({ line: 2, column: 0 })).toMatchObject({
+      source: 'src/app/entry.ts',
+      line: 3,
+    });
   });
 });
